@@ -1,0 +1,54 @@
+// Unit tests live beside the code; end-to-end tests (e2e/*.e2e.ts) belong to Playwright.
+const allowed = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-firebase',
+  '@react-native-google-signin',
+  '@react-native-masked-view',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  '@react-navigation',
+  'react-native-.*',
+  'firebase',
+  '@firebase',
+  '@gorhom',
+  '@quidone',
+  '@native-html',
+  '@jsamr',
+  'color',
+  'color-string',
+  'color-name',
+  'color-convert',
+  'echarts',
+  'zrender',
+  '@wuba',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!((jest-)?(${allowed.join('|')}))/)`],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      // The local backend is a plain Node server.
+      displayName: 'backend',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
+    },
+  ],
+};

@@ -1,0 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native-only services are replaced by in-memory fakes; the real async-storage and
+// netinfo ship their own mocks.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/platform/SecureTokenStore', () => require('@/platform/SecureTokenStore.fake'));
+jest.mock('@/platform/FirebasePlatform', () => require('@/platform/FirebasePlatform.fake'));
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoEncoding: { HEX: 'hex' },
+    digestStringAsync: async (_algorithm: string, data: string) =>
+      nodeCrypto.createHash('sha256').update(data, 'utf8').digest('hex'),
+    getRandomBytes: (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+  };
+});
+(globalThis as { self?: unknown }).self = globalThis;

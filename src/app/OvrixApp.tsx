@@ -1,0 +1,82 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { chooseFirstScreen } from '@/app/firstScreen';
+import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
+import { settings } from '@/constants/settings';
+import { locator } from '@/locator';
+import { PendingScreen } from '@/screens/PendingScreen';
+import { NavService } from '@/services/NavService';
+import { Loading } from '@/widgets/Loading';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: '#2196F3', secondary: '#1976D2', background: '#FFFFFF' },
+};
+
+// On the web every route has a path of its own ("/sign-in" lives at /sign-in).
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<
+      RouteName,
+      string
+    >,
+  },
+};
+
+const screens: Record<RouteName, () => React.JSX.Element> = {
+  '/region': () => <PendingScreen title="Region" />,
+  '/auth': () => <PendingScreen title="Sign in" />,
+  '/sign-in': () => <PendingScreen title="Sign in" />,
+  '/sign-up': () => <PendingScreen title="Sign up" />,
+  '/forgot': () => <PendingScreen title="Forgot password" />,
+  '/main': () => <PendingScreen title="Main" />,
+  '/new-profile': () => <PendingScreen title="New profile" />,
+};
+
+/** The root view: restores the stored token and region, then opens the first screen. */
+export function OvrixApp() {
+  const [first, setFirst] = useState<RouteName | undefined>(undefined);
+
+  // Runs once: a later re-render must never republish the start-up token after a sign-out.
+  useEffect(() => {
+    let live = true;
+    chooseFirstScreen().then((route) => live && setFirst(route));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar style="dark" />
+          {first === undefined ? (
+            <Loading size={24} color="#FFFFFF" />
+          ) : (
+            <NavigationContainer
+              ref={locator.get(NavService).navigatorKey}
+              linking={linking}
+              documentTitle={{ formatter: () => `OVRIX | ${settings.tagline}` }}
+            >
+              <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={screens[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          )}
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,22 @@
+/** The named routes; each is also the path of its page on the web. */
+export type RootStackParamList = {
+  '/region': undefined;
+  '/auth': undefined;
+  '/sign-in': undefined;
+  '/sign-up': undefined;
+  '/forgot': undefined;
+  '/main': undefined;
+  '/new-profile': undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const routeNames: RouteName[] = [
+  '/region',
+  '/auth',
+  '/sign-in',
+  '/sign-up',
+  '/forgot',
+  '/main',
+  '/new-profile',
+];

@@ -1,0 +1,22 @@
+// Backend paths, appended to the region's base URL.
+export const Endpoints = {
+  login: '/login',
+  register: '/register',
+  socialLogin: '/social/login',
+  current: '/current',
+  profiles: '/profiles',
+  forgotPassword: '/forgot-password',
+  notifications: '/notifications',
+  observables: '/observables',
+  observablesAdd: '/observables/add',
+  observablesUpload: '/observables/upload',
+  registries: '/registries',
+  registriesSummary: '/registries/summary',
+  registriesSave: '/registries/save',
+  registriesBehavior: '/registries/behavior/',
+  registriesEnvironment: '/registries/environment/',
+  registriesHealth: '/registries/health/',
+  registriesComment: '/registries/comment',
+  dashboard: '/dashboard',
+  observableEntry: '/observable/entry',
+} as const;

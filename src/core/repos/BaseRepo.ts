@@ -1,0 +1,113 @@
+import { HTTP_METHODS, headers } from '@/constants/http';
+import { Region, regionBaseUrls } from '@/constants/regions';
+import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
+import { AppException } from '@/core/exceptions/AppException';
+import { NetworkException } from '@/core/exceptions/NetworkException';
+import { AppToken } from '@/entities/AppToken';
+import { locator } from '@/locator';
+import { AuthState } from '@/states/AuthState';
+import { RegionState } from '@/states/RegionState';
+import { log } from '@/utils/log';
+
+export interface ApiResponse {
+  statusCode: number;
+  body: string;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  debug?: boolean;
+  token?: AppToken;
+}
+
+const alreadyExists = 'A user with this email address already exists';
+const alreadyExistsMessage = `${alreadyExists}. If you know your password, please sign in.`;
+const redirectMessage =
+  'The API tried to send us a redirect response. Please contact the website admin.';
+
+/** The base URL of the chosen region, or the United States one while none is chosen. */
+export function getRegionBaseUrl(): string {
+  const regionState = locator.get(RegionState);
+  const region = regionState.hasRegion ? regionState.region : Region.REGION_US;
+  const url = regionBaseUrls[region];
+  log.debug(`Using API endpoint: ${url} ...`);
+  return url;
+}
+
+/** The one entry to the backend: every reply but status 200 becomes a failure. */
+export class BaseRepo {
+  static async call(
+    method: HTTP_METHODS,
+    secure: boolean,
+    path: string,
+    { body, debug = false, token }: CallOptions = {},
+  ): Promise<ApiResponse> {
+    // Written and copied in one step, so overlapping requests each carry their own token.
+    if (secure) {
+      headers['Authorization'] = `Bearer ${(token ?? locator.get(AuthState).currentToken).token}`;
+    } else {
+      delete headers['Authorization'];
+    }
+    const requestHeaders = { ...headers };
+    try {
+      const payload = typeof body === 'string' ? body : BaseRepo.encode(body ?? null);
+      const url = getRegionBaseUrl() + path;
+      const init: RequestInit = { method, headers: requestHeaders };
+      if (method === HTTP_METHODS.DELETE) {
+        init.headers = { ...requestHeaders, 'Content-type': 'application/json' };
+      }
+      if (method !== HTTP_METHODS.GET) init.body = payload;
+      const reply = await fetch(url, init);
+      const text = await reply.text();
+      if (debug) log.debug(`CALL RESPONSE: ${text}`);
+      return BaseRepo.accept(reply.status, text);
+    } catch (error) {
+      throw BaseRepo.filter(error);
+    }
+  }
+
+  private static accept(statusCode: number, body: string): ApiResponse {
+    if (statusCode === 200) return { statusCode, body };
+    if (statusCode === 302) throw new AppException(redirectMessage);
+    if ([400, 401, 403, 404].includes(statusCode)) throw new ApiRequestException(statusCode, body);
+    throw new NetworkException(statusCode, 'BaseRepo', body);
+  }
+
+  private static filter(error: unknown): unknown {
+    if (error instanceof Error && error.name === 'TimeoutError') return error;
+    if (error instanceof Error && String(error).includes(alreadyExists)) {
+      return new AppException(alreadyExistsMessage);
+    }
+    return error;
+  }
+
+  static get(path: string, { token }: { token?: AppToken } = {}): Promise<ApiResponse> {
+    return BaseRepo.call(HTTP_METHODS.GET, true, path, { token });
+  }
+
+  static post(
+    path: string,
+    body: unknown,
+    { debug = false, secure = true }: { debug?: boolean; secure?: boolean } = {},
+  ): Promise<ApiResponse> {
+    if (debug) log.debug(`POST ${path} with ${typeof body === 'string' ? body : BaseRepo.encode(body)}`);
+    return BaseRepo.call(HTTP_METHODS.POST, secure, path, { body, debug });
+  }
+
+  static put(path: string, body: unknown): Promise<ApiResponse> {
+    return BaseRepo.call(HTTP_METHODS.PUT, true, path, { body });
+  }
+
+  static delete(path: string, body: unknown): Promise<ApiResponse> {
+    return BaseRepo.call(HTTP_METHODS.DELETE, true, path, { body });
+  }
+
+  static encode(value: unknown): string {
+    return JSON.stringify(value) ?? 'null';
+  }
+
+  static decode(text: unknown): unknown {
+    if (typeof text !== 'string') throw new TypeError('Only a JSON text can be decoded');
+    return JSON.parse(text);
+  }
+}

@@ -1,0 +1,36 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OvrixApp } from '@/app/OvrixApp';
+import { startUp } from '@/app/startUp';
+
+let started: Promise<void> | undefined;
+
+/** Shows the root view once start-up has finished; a failed start-up shows why. */
+function Root() {
+  const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
+  useEffect(() => {
+    started ??= startUp();
+    started.then(
+      () => setState('ready'),
+      (error: unknown) => setState(error instanceof Error ? error : new Error(String(error))),
+    );
+  }, []);
+  if (state === 'ready') return <OvrixApp />;
+  if (state === 'starting') return null;
+  return (
+    <View style={styles.failure}>
+      <Text accessibilityRole="alert">The app could not start: {state.message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
+
+export function main(): void {
+  registerRootComponent(Root);
+}

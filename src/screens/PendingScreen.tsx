@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface PendingScreenProps {
+  title: string;
+}
+
+/** Stands in for a page that is not built yet, so every route opens. */
+export function PendingScreen({ title }: PendingScreenProps) {
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 20 },
+});

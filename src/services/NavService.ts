@@ -1,0 +1,65 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from '@/app/routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeKeys(state: AnyState | undefined, keys = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) keys.add(route.key);
+    routeKeys(route.state as AnyState | undefined, keys);
+  }
+  return keys;
+}
+
+/** The app-wide navigator, usable outside React (stores, services, push handlers). */
+export class NavService {
+  readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  private readonly results = new Map<string, unknown>();
+
+  /** Pushes the route and completes with its result once it is closed. */
+  navigateTo<R extends RouteName>(route: R, params?: RootStackParamList[R]): Promise<unknown> {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return Promise.reject(new Error('The navigator is not mounted'));
+    const before = routeKeys(nav.getRootState());
+    return new Promise((resolve) => {
+      // The pushed route is the one key the next state has that the old one had not;
+      // the promise completes when that key leaves the stack.
+      let pushed: string | undefined;
+      const unsubscribe = nav.addListener('state', (event) => {
+        const keys = routeKeys(event.data.state);
+        if (pushed === undefined) {
+          pushed = [...keys].find((key) => !before.has(key));
+          return;
+        }
+        if (keys.has(pushed)) return;
+        unsubscribe();
+        const result = this.results.get(pushed);
+        this.results.delete(pushed);
+        resolve(result);
+      });
+      nav.dispatch(StackActions.push(route, params));
+    });
+  }
+
+  /** Closes the current route, handing `result` to whoever opened it. */
+  pop(result?: unknown): void {
+    const nav = this.navigatorKey;
+    const current = nav.isReady() ? nav.getCurrentRoute() : undefined;
+    if (!current) return;
+    this.results.set(current.key, result);
+    if (nav.canGoBack()) nav.goBack();
+  }
+
+  /** Replaces the whole stack, so Back cannot return to what came before. */
+  resetTo<R extends RouteName>(route: R, params?: RootStackParamList[R]): void {
+    if (!this.navigatorKey.isReady()) return;
+    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+  }
+}

@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { locator } from '@/locator';
+import { AuthRepo } from '@/repos/AuthRepo';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { NavService } from '@/services/NavService';
+import { PlatformService } from '@/services/PlatformService';
+import { ValidationService } from '@/services/ValidationService';
+import { AuthState } from '@/states/AuthState';
+import { RegionState } from '@/states/RegionState';
+
+/** Registers every service and store; lookups create them on first use. */
+export async function setupLocator(): Promise<void> {
+  locator.registerLazySingleton(AuthRepo, () => new AuthRepo());
+  locator.registerLazySingleton(AuthState, () => new AuthState());
+  locator.registerLazySingleton(RegionState, () => new RegionState());
+  locator.registerLazySingleton(NavService, () => new NavService());
+  locator.registerLazySingleton(ValidationService, () => new ValidationService());
+  // The store opens in the background; every storage operation waits for it.
+  locator.registerSingleton(LocalStorageService, new LocalStorageService(Promise.resolve(AsyncStorage)));
+  locator.registerSingleton(PlatformService, new PlatformService());
+}
