@@ -16,7 +16,10 @@ function firebaseOptions(prefix: string, ios: boolean): Record<string, string> {
   const read = (key: string, fallback: string) => setting(`${prefix}_${key}`, fallback);
   const options: Record<string, string> = {
     apiKey: read('API_KEY', 'development-key'),
-    appId: read('APP_ID', ios ? '1:000000000000:ios:0000000000000000' : '1:000000000000:android:0000000000000000'),
+    appId: read(
+      'APP_ID',
+      ios ? '1:000000000000:ios:0000000000000000' : '1:000000000000:android:0000000000000000',
+    ),
     messagingSenderId: read('MESSAGING_SENDER_ID', '000000000000'),
     projectId: read('PROJECT_ID', 'ovrix-development'),
     databaseURL: read('DATABASE_URL', `${local}/firebase-db`),

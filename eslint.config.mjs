@@ -4,7 +4,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const noRepos = {
   patterns: [
     {
-      group: ['@/core/repos', '@/core/repos/*', '@/repos', '@/repos/*', '**/core/repos/*', '**/repos/*'],
+      group: [
+        '@/core/repos',
+        '@/core/repos/*',
+        '@/repos',
+        '@/repos/*',
+        '**/core/repos/*',
+        '**/repos/*',
+      ],
       message: 'Screens and widgets reach the backend only through stores and services.',
     },
   ],
@@ -25,11 +32,22 @@ export default tseslint.config(
   },
   ...tseslint.configs.recommended,
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    // A promise nobody awaits or catches is how failures vanish or crash the app.
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },

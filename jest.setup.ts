@@ -17,3 +17,13 @@ jest.mock('expo-crypto', () => {
   };
 });
 (globalThis as { self?: unknown }).self = globalThis;
+// The build settings as a development build has them.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.config').default({ config: {} });
+  return { __esModule: true, ...actual, default: { ...(actual.default ?? actual), expoConfig } };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -16,7 +16,9 @@ function run(label, command, args, env = {}) {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
-  console.log(`=== ${label}: exit ${result.status} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `=== ${label}: exit ${result.status} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
   return result.status === 0;
 }
 
@@ -41,18 +43,29 @@ if (existsSync(jestReport)) {
   failed += report.numFailedTests;
   skipped += report.numPendingTests + report.numTodoTests;
   // A suite that fails to load has no failed test of its own: count it.
-  failed += report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
+  failed += report.testResults.filter(
+    (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+  ).length;
   if (!jestOk && report.numFailedTests === 0 && report.numFailedTestSuites === 0) failed += 1;
 } else {
   failed += 1;
 }
 
 for (const platform of ['web', 'android', 'ios']) {
-  step(`export ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`]);
+  step(`export ${platform}`, 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    `dist/${platform}`,
+  ]);
 }
 
 const e2eReport = join(work, 'e2e.json');
-const e2eOk = run('end-to-end', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+const e2eOk = run('end-to-end', 'npx', ['playwright', 'test'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+});
 if (existsSync(e2eReport)) {
   const stats = JSON.parse(readFileSync(e2eReport, 'utf8')).stats;
   passed += stats.expected + stats.flaky;

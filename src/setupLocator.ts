@@ -17,6 +17,9 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(NavService, () => new NavService());
   locator.registerLazySingleton(ValidationService, () => new ValidationService());
   // The store opens in the background; every storage operation waits for it.
-  locator.registerSingleton(LocalStorageService, new LocalStorageService(Promise.resolve(AsyncStorage)));
+  locator.registerSingleton(
+    LocalStorageService,
+    new LocalStorageService(Promise.resolve(AsyncStorage)),
+  );
   locator.registerSingleton(PlatformService, new PlatformService());
 }

@@ -18,7 +18,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const theme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: '#2196F3', secondary: '#1976D2', background: '#FFFFFF' },
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: '#2196F3',
+    secondary: '#1976D2',
+    background: '#FFFFFF',
+  },
 };
 
 // On the web every route has a path of its own ("/sign-in" lives at /sign-in).
@@ -49,7 +54,10 @@ export function OvrixApp() {
   // Runs once: a later re-render must never republish the start-up token after a sign-out.
   useEffect(() => {
     let live = true;
-    chooseFirstScreen().then((route) => live && setFirst(route));
+    // A failed read counts as nothing stored, so the region choice opens.
+    void chooseFirstScreen()
+      .catch(() => '/region' as const)
+      .then((route) => live && setFirst(route));
     return () => {
       live = false;
     };

@@ -60,6 +60,8 @@ export class NavService {
   /** Replaces the whole stack, so Back cannot return to what came before. */
   resetTo<R extends RouteName>(route: R, params?: RootStackParamList[R]): void {
     if (!this.navigatorKey.isReady()) return;
-    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+    this.navigatorKey.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route, params }] }),
+    );
   }
 }

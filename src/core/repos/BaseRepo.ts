@@ -90,7 +90,8 @@ export class BaseRepo {
     body: unknown,
     { debug = false, secure = true }: { debug?: boolean; secure?: boolean } = {},
   ): Promise<ApiResponse> {
-    if (debug) log.debug(`POST ${path} with ${typeof body === 'string' ? body : BaseRepo.encode(body)}`);
+    if (debug)
+      log.debug(`POST ${path} with ${typeof body === 'string' ? body : BaseRepo.encode(body)}`);
     return BaseRepo.call(HTTP_METHODS.POST, secure, path, { body, debug });
   }
 

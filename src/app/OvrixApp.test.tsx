@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+
+import { StorageKeys } from '@/constants/storageKeys';
+import { locator } from '@/locator';
+import { setupLocator } from '@/setupLocator';
+import { AuthState } from '@/states/AuthState';
+
+import { OvrixApp } from './OvrixApp';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  locator.reset();
+  await setupLocator();
+});
+
+describe('OvrixApp', () => {
+  it('opens the region choice on an empty store', async () => {
+    await render(<OvrixApp />);
+    expect(await screen.findByText('Region', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('opens sign-in once a region is stored, and a re-render does not restore a cleared token', async () => {
+    await AsyncStorage.setItem(StorageKeys.region, 'United States');
+    const view = await render(<OvrixApp />);
+    expect(await screen.findByText('Sign in', {}, { timeout: 5000 })).toBeTruthy();
+    locator.get(AuthState).token = null;
+    await view.rerender(<OvrixApp />);
+    expect(locator.get(AuthState).token).toBeNull();
+  });
+});
