@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+
+import { NavService } from './NavService';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const page = (text: string) =>
+  function Page() {
+    return <Text>{text}</Text>;
+  };
+const MainPage = page('main page');
+const NewProfilePage = page('new profile page');
+const SignInPage = page('sign-in page');
+
+async function mount(nav: NavService) {
+  await render(
+    <NavigationContainer ref={nav.navigatorKey}>
+      <Stack.Navigator initialRouteName="/main" screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="/main" component={MainPage} />
+        <Stack.Screen name="/new-profile" component={NewProfilePage} />
+        <Stack.Screen name="/sign-in" component={SignInPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('main page');
+}
+
+describe('NavService', () => {
+  it('fails while no navigator is mounted', async () => {
+    await expect(new NavService().navigateTo('/main')).rejects.toThrow('not mounted');
+  });
+
+  it('completes navigateTo with the result the route closes with', async () => {
+    const nav = new NavService();
+    await mount(nav);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = nav.navigateTo('/new-profile');
+    });
+    expect(await screen.findByText('new profile page')).toBeTruthy();
+    await act(async () => nav.pop('created'));
+    await expect(result).resolves.toBe('created');
+  });
+
+  it('resetTo leaves only the new route, so Back has nowhere to go', async () => {
+    const nav = new NavService();
+    await mount(nav);
+    await act(async () => nav.resetTo('/sign-in'));
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(nav.navigatorKey.canGoBack()).toBe(false);
+  });
+});
