@@ -8,11 +8,13 @@ import { PlatformService } from '@/services/PlatformService';
 import { ValidationService } from '@/services/ValidationService';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
+import { UserState } from '@/states/UserState';
 
 /** Registers every service and store; lookups create them on first use. */
 export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(AuthRepo, () => new AuthRepo());
   locator.registerLazySingleton(AuthState, () => new AuthState());
+  locator.registerLazySingleton(UserState, () => new UserState());
   locator.registerLazySingleton(RegionState, () => new RegionState());
   locator.registerLazySingleton(NavService, () => new NavService());
   locator.registerLazySingleton(ValidationService, () => new ValidationService());

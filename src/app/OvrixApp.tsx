@@ -12,6 +12,7 @@ import { settings } from '@/constants/settings';
 import { locator } from '@/locator';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { NavService } from '@/services/NavService';
+import { useAppFonts } from '@/styles/useAppFonts';
 import { Loading } from '@/widgets/Loading';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -50,6 +51,9 @@ const screens: Record<RouteName, () => React.JSX.Element> = {
 /** The root view: restores the stored token and region, then opens the first screen. */
 export function OvrixApp() {
   const [first, setFirst] = useState<RouteName | undefined>(undefined);
+  // Without a font the app still works, in the system face: a failed load does not block it.
+  const fonts = useAppFonts();
+  const ready = first !== undefined && (fonts.loaded || fonts.error !== null);
 
   // Runs once: a later re-render must never republish the start-up token after a sign-out.
   useEffect(() => {
@@ -68,7 +72,7 @@ export function OvrixApp() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style="dark" />
-          {first === undefined ? (
+          {!ready ? (
             <Loading size={24} color="#FFFFFF" />
           ) : (
             <NavigationContainer
@@ -76,7 +80,10 @@ export function OvrixApp() {
               linking={linking}
               documentTitle={{ formatter: () => `OVRIX | ${settings.tagline}` }}
             >
-              <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={first ?? '/region'}
+                screenOptions={{ headerShown: false }}
+              >
                 {routeNames.map((name) => (
                   <Stack.Screen key={name} name={name} component={screens[name]} />
                 ))}

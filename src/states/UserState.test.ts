@@ -1,0 +1,129 @@
+import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
+import { AppToken } from '@/entities/AppToken';
+import { UserEntity } from '@/entities/UserEntity';
+import { locator } from '@/locator';
+import { setupLocator } from '@/setupLocator';
+import { AuthState } from '@/states/AuthState';
+import { UserState } from '@/states/UserState';
+import { userJson } from '@/test/fixtures/UserEntity.fixture';
+
+const fetchMock = jest.fn();
+
+function reply(status: number, body: unknown) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return Promise.resolve({ status, text: () => Promise.resolve(text) });
+}
+
+function sent(): { url: string; method: string; body: unknown; auth: string } {
+  const [url, init] = fetchMock.mock.calls[0];
+  return {
+    url,
+    method: init.method,
+    body: init.body === undefined ? undefined : JSON.parse(init.body),
+    auth: init.headers['Authorization'],
+  };
+}
+
+let state: UserState;
+
+beforeEach(async () => {
+  locator.reset();
+  await setupLocator();
+  locator.get(AuthState).token = new AppToken('bearer-abc', 4102444800);
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+  state = locator.get(UserState);
+});
+
+describe('UserState.fetch', () => {
+  it('gets "/current" with the token and publishes the user', async () => {
+    fetchMock.mockReturnValue(reply(200, userJson()));
+    const seen: (UserEntity | null)[] = [];
+    state.stream.subscribe((user) => seen.push(user));
+
+    const user = await state.fetch();
+
+    expect(sent()).toMatchObject({ method: 'GET', auth: 'Bearer bearer-abc' });
+    expect(sent().url).toMatch(/\/api\/current$/);
+    expect(user.email).toBe('jane.carer@example.com');
+    expect(state.hasUser).toBe(true);
+    expect(state.user).toBe(user);
+    expect(seen).toEqual([user]);
+  });
+
+  it.each([
+    ['a refused request', reply(401, '{"message":"Unauthenticated."}'), ApiRequestException],
+    ['a reply without a role', reply(200, userJson({ role: undefined })), Error],
+    ['a reply that is not JSON', reply(200, '<html>'), SyntaxError],
+  ])('fails unchanged on %s and publishes nothing', async (_case, response, kind) => {
+    fetchMock.mockReturnValue(response);
+    await expect(state.fetch()).rejects.toBeInstanceOf(kind);
+    expect(state.hasUser).toBe(false);
+  });
+});
+
+describe('UserState.save', () => {
+  it.each([
+    [
+      { firstName: 'Jo', lastName: 'Bloggs' },
+      { first_name: 'Jo', last_name: 'Bloggs' },
+    ],
+    [{ dailyNotification: false }, { daily_notification: false }],
+    [{ defaultObservable: { id: '42' } }, { default_observable: '42' }],
+    [
+      { firstName: '', email: 'jo@example.com' },
+      { first_name: '', email: 'jo@example.com' },
+    ],
+  ])('posts only the given keys: %j', async (values, body) => {
+    fetchMock.mockReturnValue(reply(200, '{}'));
+    await state.save(values);
+    expect(sent()).toMatchObject({ method: 'POST', auth: 'Bearer bearer-abc', body });
+    expect(sent().url).toMatch(/\/api\/profiles$/);
+    expect(Object.keys(sent().body as object)).toEqual(Object.keys(body));
+  });
+
+  it('sends every key in the account order and does not publish the placeholder', async () => {
+    fetchMock.mockReturnValue(reply(200, '{}'));
+    const placeholder = await state.save({
+      defaultObservable: { id: '7' },
+      metricFormat: true,
+      dailyNotification: true,
+      email: 'jo@example.com',
+      lastName: 'Bloggs',
+      firstName: 'Jo',
+    });
+    expect(Object.keys(sent().body as object)).toEqual([
+      'first_name',
+      'last_name',
+      'email',
+      'daily_notification',
+      'metric_format',
+      'default_observable',
+    ]);
+    expect(placeholder).toMatchObject({
+      email: 'jo@example.com',
+      dailyNotification: true,
+      metricFormat: true,
+    });
+    expect(state.hasUser).toBe(false);
+  });
+
+  it('fails unchanged when the backend refuses', async () => {
+    fetchMock.mockReturnValue(reply(400, '{"message":"The email has already been taken."}'));
+    await expect(state.save({ email: 'taken@example.com' })).rejects.toBeInstanceOf(
+      ApiRequestException,
+    );
+  });
+});
+
+describe('UserState.user', () => {
+  it('is absent until published and after clear', async () => {
+    expect(state.hasUser).toBe(false);
+    expect(() => state.user).toThrow();
+    state.user = UserEntity.fromJson(userJson());
+    expect(state.hasUser).toBe(true);
+    state.clear();
+    expect(state.hasUser).toBe(false);
+    expect(() => state.user).toThrow();
+  });
+});

@@ -1,0 +1,100 @@
+import { format as formatDate, isValid, parse, parseISO } from 'date-fns';
+
+import {
+  DateUtilsFormat,
+  dateUtilsFormatFromPattern,
+  dateUtilsFormatPatterns,
+} from '@/entities/DateUtilsFormat';
+import { TimeOfDay } from '@/entities/TimeOfDay';
+import { locator } from '@/locator';
+import { UserState } from '@/states/UserState';
+
+export type UserFormatField = 'date_format' | 'time_format';
+
+// Time-only patterns take their date from here; a day far from any daylight-saving
+// change, so every wall-clock time exists on it.
+const referenceDay = () => new Date(2000, 0, 1);
+
+function checked(date: Date, text: string, pattern: string): Date {
+  if (!isValid(date)) throw new RangeError(`"${text}" does not match the format "${pattern}"`);
+  return date;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Date and time patterns, parsing and formatting, always in local time. */
+export class OvrixDateUtils {
+  static stringFormatFromDateUntilsFormat(format: DateUtilsFormat): string {
+    return dateUtilsFormatPatterns[format];
+  }
+
+  static formatFromString(pattern: string): DateUtilsFormat {
+    return dateUtilsFormatFromPattern(pattern);
+  }
+
+  static fromDate(date: Date, format: DateUtilsFormat): string {
+    return formatDate(date, dateUtilsFormatPatterns[format]);
+  }
+
+  /**
+   * Without a format: an ISO 8601 date or date-time (a date alone is local midnight).
+   * With one: the text upper-cased first, so "pm" reads as "PM".
+   */
+  static fromString(text: string, { format }: { format?: DateUtilsFormat } = {}): Date {
+    if (format === undefined) return checked(parseISO(text), text, 'ISO 8601');
+    const pattern = dateUtilsFormatPatterns[format];
+    return checked(parse(text.toUpperCase(), pattern, referenceDay()), text, pattern);
+  }
+
+  /** The held user's format for a field, or the defaults while no user is held. */
+  static userFormat(field: UserFormatField): DateUtilsFormat {
+    if (field !== 'date_format' && field !== 'time_format') {
+      throw new Error(`Invalid format field ${String(field)}`);
+    }
+    const state = locator.isRegistered(UserState) ? locator.get(UserState) : null;
+    if (state?.hasUser) {
+      return field === 'date_format' ? state.user.dateFormat : state.user.timeFormat;
+    }
+    return field === 'date_format' ? DateUtilsFormat.DATE_US : DateUtilsFormat.TIME_MINUTES;
+  }
+
+  static userDateFormat(date: Date): string {
+    return OvrixDateUtils.fromDate(date, OvrixDateUtils.userFormat('date_format'));
+  }
+
+  static userParseDate(text: string): Date {
+    return OvrixDateUtils.fromString(text, { format: OvrixDateUtils.userFormat('date_format') });
+  }
+
+  static userParseTime(text: string): TimeOfDay {
+    return OvrixDateUtils.timeOfDayFromString(text, OvrixDateUtils.userFormat('time_format'));
+  }
+
+  static timeOfDayFromString(text: string, format: DateUtilsFormat): TimeOfDay {
+    return OvrixDateUtils.toTimeOfDay(OvrixDateUtils.fromString(text, { format }));
+  }
+
+  /** The hour and minute of a date, in local time. */
+  static toTimeOfDay(date: Date): TimeOfDay {
+    return { hour: date.getHours(), minute: date.getMinutes() };
+  }
+
+  static timeFormat(time: TimeOfDay): string {
+    const date = referenceDay();
+    date.setHours(time.hour, time.minute, 0, 0);
+    return OvrixDateUtils.fromDate(date, OvrixDateUtils.userFormat('time_format'));
+  }
+
+  /** The date's day at the time read in the user's time format, seconds zero. */
+  static fromTime(date: Date, text: string): Date {
+    const time = OvrixDateUtils.userParseTime(text);
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute);
+  }
+
+  /** The wire form of a time of day: "HH:mm". */
+  static to24HoursWithLeadingZeros(time: TimeOfDay): string {
+    return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+  }
+}
