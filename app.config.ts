@@ -52,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     analyticsDomain: setting('OVRIX_ANALYTICS_DOMAIN', 'app.ovrix.local'),
     assetStoreUrl: setting('OVRIX_ASSET_STORE_URL', `${local}/assets`),
     websiteUrl: setting('OVRIX_WEBSITE_URL', `${local}/site`),
+    googleWebClientId: setting('OVRIX_GOOGLE_WEB_CLIENT_ID', 'development-google-web-client'),
     appleWebClientId: setting('OVRIX_APPLE_WEB_CLIENT_ID', 'com.ovrix.mobile.web'),
     appleCallbackUrl: setting('OVRIX_APPLE_CALLBACK_URL', `${local}/apple/callback`),
     geocodingKey: setting('OVRIX_GEOCODING_KEY', 'development-geocoding-key'),

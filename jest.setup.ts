@@ -6,6 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@/platform/SecureTokenStore', () => require('@/platform/SecureTokenStore.fake'));
 jest.mock('@/platform/FirebasePlatform', () => require('@/platform/FirebasePlatform.fake'));
+jest.mock('@/platform/SocialSignIn', () => require('@/platform/SocialSignIn.fake'));
+jest.mock('@/platform/PushMessaging', () => require('@/platform/PushMessaging.fake'));
 jest.mock('expo-crypto', () => {
   const nodeCrypto = require('crypto');
   return {

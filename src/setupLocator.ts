@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { locator } from '@/locator';
 import { AuthRepo } from '@/repos/AuthRepo';
+import { SocialAuthRepo } from '@/repos/SocialAuthRepo';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
 import { PlatformService } from '@/services/PlatformService';
+import { SignOutService } from '@/services/SignOutService';
 import { ValidationService } from '@/services/ValidationService';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
@@ -13,6 +15,8 @@ import { UserState } from '@/states/UserState';
 /** Registers every service and store; lookups create them on first use. */
 export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(AuthRepo, () => new AuthRepo());
+  const socialAuthRepo = new SocialAuthRepo();
+  locator.registerLazySingleton(SocialAuthRepo, () => socialAuthRepo);
   locator.registerLazySingleton(AuthState, () => new AuthState());
   locator.registerLazySingleton(UserState, () => new UserState());
   locator.registerLazySingleton(RegionState, () => new RegionState());
@@ -24,4 +28,6 @@ export async function setupLocator(): Promise<void> {
     new LocalStorageService(Promise.resolve(AsyncStorage)),
   );
   locator.registerSingleton(PlatformService, new PlatformService());
+  // Not one of the app's stores: the sign-out that empties them all.
+  locator.registerLazySingleton(SignOutService, () => new SignOutService());
 }

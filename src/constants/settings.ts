@@ -19,6 +19,7 @@ export interface Settings {
   analyticsDomain: string;
   assetStoreUrl: string;
   websiteUrl: string;
+  googleWebClientId: string;
   appleWebClientId: string;
   appleCallbackUrl: string;
   geocodingKey: string;
@@ -34,6 +35,7 @@ const textKeys = [
   'analyticsDomain',
   'assetStoreUrl',
   'websiteUrl',
+  'googleWebClientId',
   'appleWebClientId',
   'appleCallbackUrl',
   'geocodingKey',

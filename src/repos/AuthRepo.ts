@@ -1,6 +1,9 @@
 import { AppException } from '@/core/exceptions/AppException';
+import { BaseRepo } from '@/core/repos/BaseRepo';
+import { Endpoints } from '@/constants/endpoints';
 import { StorageKeys } from '@/constants/storageKeys';
 import { AppToken } from '@/entities/AppToken';
+import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { JWTService } from '@/services/JWTService';
 import { LocalStorageService } from '@/services/LocalStorageService';
@@ -10,7 +13,69 @@ export const invalidTokenMessage = 'Unable to Sign In (Invalid Token), please tr
 export const saveFailedMessage =
   'Unable to save data on the device. Please check that the device has some free space.';
 
+/**
+ * Writes a value and waits until the device holds it. The storage service only schedules
+ * writes, so reading the key back (queued behind the write) is what tells a failed write.
+ */
+export async function storeChecked(key: string, value: string): Promise<void> {
+  try {
+    const storage = locator.get(LocalStorageService);
+    storage.set(key, value);
+    if ((await storage.get(key)) === value) return;
+  } catch {
+    // Reported below as the same failure.
+  }
+  throw new AppException(saveFailedMessage);
+}
+
+// A 200 with an empty body is still an acceptance.
+function decodeReply(body: string): unknown {
+  return body.trim() === '' ? null : BaseRepo.decode(body);
+}
+
 export class AuthRepo {
+  static async getTokenFromEmailLogin(email: string, password: string): Promise<AppToken> {
+    const reply = await BaseRepo.post(Endpoints.login, { email, password }, { secure: false });
+    return AuthRepo.generateToken({
+      jsonBody: BaseRepo.decode(reply.body) as Record<string, unknown>,
+    });
+  }
+
+  static async getTokenFromRegistration(email: string, password: string): Promise<AppToken> {
+    const body = {
+      first_name: '',
+      last_name: '',
+      email,
+      password,
+      password_confirm: password,
+    };
+    const reply = await BaseRepo.post(Endpoints.register, body, { secure: false });
+    return AuthRepo.generateToken({
+      jsonBody: BaseRepo.decode(reply.body) as Record<string, unknown>,
+    });
+  }
+
+  /** The account of the given token, which need not be the one held yet. */
+  static async getUser(token: AppToken): Promise<UserEntity> {
+    const reply = await BaseRepo.get(Endpoints.current, { token });
+    return UserEntity.fromJson(BaseRepo.decode(reply.body));
+  }
+
+  static async saveNotificationsToken(pushToken: string): Promise<unknown> {
+    const reply = await BaseRepo.post(Endpoints.notifications, { token: pushToken });
+    return decodeReply(reply.body);
+  }
+
+  static async removeNotificationsToken(pushToken: string): Promise<unknown> {
+    const reply = await BaseRepo.delete(`${Endpoints.notifications}/${pushToken}`, {});
+    return decodeReply(reply.body);
+  }
+
+  static async forgotPassword(reference: string): Promise<string> {
+    const reply = await BaseRepo.post(Endpoints.forgotPassword, { reference }, { secure: false });
+    return reply.body;
+  }
+
   /**
    * Checks a token locally (no network): from a sign-in reply (`jsonBody`) or from a
    * stored text (`token`). Tokens with three days or less left are refused.
@@ -41,11 +106,8 @@ export class AuthRepo {
     return jsonBody ? AppToken.fromJson(jsonBody) : new AppToken(text as string, exp);
   }
 
-  static saveToken(token: string): void {
-    try {
-      locator.get(LocalStorageService).set(StorageKeys.backendToken, token);
-    } catch {
-      throw new AppException(saveFailedMessage);
-    }
+  /** Completes once the token is on the device, so a failed write reaches the sign-in screen. */
+  static saveToken(token: string): Promise<void> {
+    return storeChecked(StorageKeys.backendToken, token);
   }
 }

@@ -1,13 +1,24 @@
 import type { Observable } from 'rxjs';
 
+import { StorageKeys } from '@/constants/storageKeys';
+import { AppException } from '@/core/exceptions/AppException';
+import { errorText } from '@/core/exceptions/errorText';
 import { StoreValue } from '@/core/StoreValue';
 import { AppToken } from '@/entities/AppToken';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { LoginTypes } from '@/entities/LoginTypes';
+import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
+import { AuthRepo } from '@/repos/AuthRepo';
+import { SocialAuthRepo } from '@/repos/SocialAuthRepo';
+import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { UserState } from '@/states/UserState';
+import { log } from '@/utils/log';
 
-/** The signed-in state: the backend's bearer token and the busy flag of sign-in. */
+/** The signed-in state: the backend's bearer token, the signed-in user and the busy flag of sign-in. */
 export class AuthState {
   private readonly tokenValue = new StoreValue<AppToken | null>();
+  private readonly userValue = new StoreValue<UserEntity | null>();
   private readonly loadingValue = new StoreValue<boolean>();
   protected readonly storage: LocalStorageService = locator.get(LocalStorageService);
 
@@ -30,6 +41,11 @@ export class AuthState {
     this.tokenValue.set(token);
   }
 
+  /** The user who signed in here; `UserState` holds the same record for the account screens. */
+  get user(): UserEntity | null {
+    return this.userValue.latest ?? null;
+  }
+
   get loading(): boolean {
     return this.loadingValue.value;
   }
@@ -40,5 +56,66 @@ export class AuthState {
 
   get loading$(): Observable<boolean> {
     return this.loadingValue.observable;
+  }
+
+  /**
+   * Signs in and keeps the token on the device. A failure leaves `loading` true: the
+   * calling screen clears it and shows the failure.
+   */
+  async login(
+    type: LoginTypes,
+    { user, password }: { user?: string; password?: string } = {},
+  ): Promise<void> {
+    this.loading = true;
+    let token: AppToken;
+    if (type === LoginTypes.EMAIL) {
+      if (!user || !password) throw new AppException('Email login requires both user and password');
+      token = await AuthRepo.getTokenFromEmailLogin(user, password);
+    } else {
+      token = await locator.get(SocialAuthRepo).getTokenFrom(type);
+    }
+    await this.signedIn(token);
+  }
+
+  /** Creates the account, signs in and then registers the push token in the background. */
+  async register(password: string, email: string): Promise<void> {
+    this.loading = true;
+    const token = await AuthRepo.getTokenFromRegistration(email, password);
+    await this.signedIn(token);
+    void FirebaseNotificationService.instance.savePushNotificationToken();
+  }
+
+  private async signedIn(token: AppToken): Promise<void> {
+    const user = await AuthRepo.getUser(token);
+    this.loading = false;
+    await AuthRepo.saveToken(token.token);
+    this.tokenValue.set(token);
+    this.userValue.set(user);
+    locator.get(UserState).user = user;
+  }
+
+  /**
+   * Signs out of this store. Only the device matters: removing the push token at the
+   * backend is tried, and a refusal or a lost connection does not keep anyone signed in.
+   */
+  async clear(): Promise<void> {
+    try {
+      const pushToken = await this.storage.get(StorageKeys.pushNotificationsToken);
+      if (pushToken) await AuthRepo.removeNotificationsToken(pushToken);
+    } catch (error) {
+      log.debug(`AuthState.clear: removing the push token failed: ${errorText(error)}`);
+    }
+    try {
+      await this.storage.clear();
+    } finally {
+      // Even when the device refuses the removal, nothing of the account stays in memory.
+      this.tokenValue.set(null);
+      this.userValue.set(null);
+      locator.get(UserState).clear();
+      locator
+        .get(SocialAuthRepo)
+        .logout()
+        .catch((error: unknown) => log.debug(`Firebase sign-out failed: ${errorText(error)}`));
+    }
   }
 }

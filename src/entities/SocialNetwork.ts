@@ -1,0 +1,20 @@
+import { LoginTypes } from '@/entities/LoginTypes';
+import { enumText } from '@/utils/enumText';
+
+/** The networks a sign-in button can show; it picks the button's label, icon and colour. */
+export enum SocialNetwork {
+  Apple = 'Apple',
+  Facebook = 'Facebook',
+  Google = 'Google',
+}
+
+export function socialNetworkText(network: SocialNetwork): string {
+  return enumText('SocialNetwork', network);
+}
+
+/** The sign-in a network's button starts; Facebook has none. */
+export const socialNetworkLogins: Record<SocialNetwork, LoginTypes | null> = {
+  [SocialNetwork.Apple]: LoginTypes.APPLE,
+  [SocialNetwork.Facebook]: null,
+  [SocialNetwork.Google]: LoginTypes.GOOGLE,
+};

@@ -1,0 +1,16 @@
+import {
+  getMessaging,
+  getToken,
+  onTokenRefresh,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+
+import type { PushMessagingApi } from './PushMessagingApi';
+
+export const PushMessaging: PushMessagingApi = {
+  getToken: async () => (await getToken(getMessaging())) || null,
+  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+  requestPermission: async () => {
+    await requestPermission(getMessaging());
+  },
+};

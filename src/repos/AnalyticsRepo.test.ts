@@ -1,0 +1,109 @@
+import { Dimensions } from 'react-native';
+
+import { Region } from '@/constants/regions';
+import { settings } from '@/constants/settings';
+import { locator } from '@/locator';
+import { PlatformService } from '@/services/PlatformService';
+import { setupLocator } from '@/setupLocator';
+import { RegionState } from '@/states/RegionState';
+import { log } from '@/utils/log';
+
+import { AnalyticsRepo } from './AnalyticsRepo';
+
+let posts: { url: string; init: RequestInit }[];
+
+function answer(...replies: (number | Error)[]) {
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    posts.push({ url, init });
+    const reply = replies[posts.length - 1] ?? 200;
+    if (reply instanceof Error) throw reply;
+    return { status: reply, text: async () => `reply ${posts.length}` } as Response;
+  }) as unknown as typeof fetch;
+}
+
+const fieldsOf = (index: number) => [
+  ...new URLSearchParams(posts[index].init.body as string).entries(),
+];
+
+beforeEach(async () => {
+  log.setEnabled(false);
+  locator.reset();
+  await setupLocator();
+  posts = [];
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 390.6, height: 844, scale: 3, fontScale: 1 });
+  jest.spyOn(PlatformService.prototype, 'getAppVersion').mockResolvedValue('2.3.1 (45)');
+  jest
+    .spyOn(PlatformService.prototype, 'getUserAgent')
+    .mockResolvedValue('Mozilla/5.0 (iPhone OS 17_0; rv:53.0)');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AnalyticsRepo.event', () => {
+  it.each([
+    ['no region', null, ''],
+    ['Australia', Region.REGION_AUSTRALIA, 'Australia'],
+  ])(
+    'with %s posts a page view, then the same fields as "Mobile App"',
+    async (_case, region, label) => {
+      if (region) locator.get(RegionState).region = region;
+      answer(200, 200);
+      await expect(AnalyticsRepo.event('dashboard_notes')).resolves.toEqual({
+        statusCode: 200,
+        body: 'reply 1',
+      });
+      const props = JSON.stringify({
+        Region: label,
+        Version: '2.3.1 (45)',
+        'User Agent': 'Mozilla/5.0 (iPhone OS 17_0; rv:53.0)',
+      });
+      const fields = (name: string) => [
+        ['domain', settings.analyticsDomain],
+        ['name', name],
+        ['url', 'app://localhost/dashboard_notes'],
+        ['screen_width', '391'],
+        ['props', props],
+      ];
+      expect(posts).toHaveLength(2);
+      expect(fieldsOf(0)).toEqual(fields('pageview'));
+      expect(fieldsOf(1)).toEqual(fields('Mobile App'));
+      for (const { url, init } of posts) {
+        expect(url).toBe(`${settings.analyticsUrl}/api/event`);
+        expect(init.method).toBe('POST');
+        expect(init.headers).toMatchObject({
+          'User-Agent': 'Mozilla/5.0 (iPhone OS 17_0; rv:53.0)',
+          'X-Forwarded-For': '127.0.0.1',
+        });
+        expect((init.headers as Record<string, string>)['Authorization']).toBeUndefined();
+      }
+    },
+  );
+
+  it('encodes blanks and JSON punctuation as a form does', async () => {
+    answer();
+    await AnalyticsRepo.event('sign_in');
+    const body = posts[0].init.body as string;
+    expect(body).toContain('User+Agent');
+    expect(body).not.toMatch(/[ {}"]/);
+  });
+
+  it('completes with the first reply whatever its status', async () => {
+    answer(500, 200);
+    await expect(AnalyticsRepo.event('sign_up')).resolves.toEqual({
+      statusCode: 500,
+      body: 'reply 1',
+    });
+    expect(posts).toHaveLength(2);
+  });
+
+  it.each([
+    ['the first post fails: no second is sent', [new TypeError('Network request failed')], 1],
+    ['the second post fails', [200, new TypeError('Network request failed')], 2],
+  ])('never fails when %s', async (_case, replies, count) => {
+    answer(...replies);
+    await expect(AnalyticsRepo.event('registries')).resolves.toBeNull();
+    expect(posts).toHaveLength(count);
+  });
+});

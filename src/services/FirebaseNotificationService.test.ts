@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { StorageKeys } from '@/constants/storageKeys';
+import { settings } from '@/constants/settings';
+import { AppToken } from '@/entities/AppToken';
+import { locator } from '@/locator';
+import { PushMessaging } from '@/platform/PushMessaging.fake';
+import { setupLocator } from '@/setupLocator';
+import { AuthState } from '@/states/AuthState';
+import { log } from '@/utils/log';
+
+import { FirebaseNotificationService } from './FirebaseNotificationService';
+
+let posted: unknown[];
+let status: number;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const storedToken = () => AsyncStorage.getItem(StorageKeys.pushNotificationsToken);
+
+beforeEach(async () => {
+  log.setEnabled(false);
+  PushMessaging.reset();
+  await AsyncStorage.clear();
+  locator.reset();
+  await setupLocator();
+  locator.get(AuthState).token = new AppToken('bearer-1', 0);
+  posted = [];
+  status = 200;
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    expect(url).toBe(`${settings.apiBaseUrlUs}/notifications`);
+    posted.push(JSON.parse(init.body as string));
+    return { status, text: async () => '{}' } as Response;
+  }) as unknown as typeof fetch;
+});
+
+describe('FirebaseNotificationService.savePushNotificationToken', () => {
+  it('registers the token and stores it once the backend accepted it', async () => {
+    await new FirebaseNotificationService().savePushNotificationToken();
+    expect(posted).toEqual([{ token: 'push-token-1' }]);
+    await expect(storedToken()).resolves.toBe('push-token-1');
+  });
+
+  it.each([
+    ['the backend refuses', () => (status = 401), 1],
+    ['the platform has no token', () => (PushMessaging.fake.token = null), 0],
+    ['the platform fails', () => (PushMessaging.fake.token = new Error('no APNs')), 0],
+  ])('stores nothing and fails nowhere when %s', async (_case, arrange, posts) => {
+    arrange();
+    await expect(
+      new FirebaseNotificationService().savePushNotificationToken(),
+    ).resolves.toBeUndefined();
+    expect(posted).toHaveLength(posts);
+    await expect(storedToken()).resolves.toBeNull();
+  });
+
+  it('registers renewed tokens through one listener, however often it is called', async () => {
+    const service = new FirebaseNotificationService();
+    await service.savePushNotificationToken();
+    await service.savePushNotificationToken();
+    posted = [];
+    PushMessaging.refresh('push-token-2');
+    await settle();
+    expect(posted).toEqual([{ token: 'push-token-2' }]);
+    await expect(storedToken()).resolves.toBe('push-token-2');
+  });
+
+  it('asks for the notification permission on iOS', async () => {
+    await new FirebaseNotificationService().savePushNotificationToken();
+    expect(PushMessaging.fake.permissionRequests).toBe(1);
+  });
+});

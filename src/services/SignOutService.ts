@@ -1,0 +1,42 @@
+import { errorText } from '@/core/exceptions/errorText';
+import { locator } from '@/locator';
+import { AuthState } from '@/states/AuthState';
+import { log } from '@/utils/log';
+
+export type SignOutHook = () => void | Promise<void>;
+
+/**
+ * The one sign-out. Stores holding an account's data register a hook here when they are
+ * made, so nothing of one account is shown to the next.
+ */
+export class SignOutService {
+  private readonly hooks: SignOutHook[] = [];
+
+  /** Runs `hook` at every sign-out; returns its removal. */
+  onSignOut(hook: SignOutHook): () => void {
+    this.hooks.push(hook);
+    return () => {
+      const index = this.hooks.indexOf(hook);
+      if (index >= 0) this.hooks.splice(index, 1);
+    };
+  }
+
+  /**
+   * Removes the token from the device and memory, empties the user (`AuthState.clear`)
+   * and then every registered store, whatever the backend says. Fails only when the
+   * device could not remove the token, after everything in memory has been emptied.
+   */
+  async signOut(): Promise<void> {
+    try {
+      await locator.get(AuthState).clear();
+    } finally {
+      for (const hook of [...this.hooks]) {
+        try {
+          await hook();
+        } catch (error) {
+          log.debug(`SignOutService: a store could not be emptied: ${errorText(error)}`);
+        }
+      }
+    }
+  }
+}
