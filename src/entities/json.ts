@@ -117,3 +117,47 @@ export function enumByName<E extends string>(
   }
   return found;
 }
+
+/** The text a value shows in messages and text fields; absent and null read "null". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A value's text form read as a decimal number, so a JSON number and a numeric text both
+ * work; `fallback` when the key is absent. Anything else present (null included) fails.
+ */
+export function readDecimal(json: Json, key: string, fallback: number): number {
+  const value = json[key];
+  if (value === undefined) return fallback;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const text = textForm(value).trim();
+  if (typeof value === 'string' && decimalPattern.test(text)) return Number(text);
+  throw new Error(`"${key}" must be a decimal number, not ${textForm(value)}`);
+}
+
+/** True for an absent or null value, an empty list and an empty object. */
+export function isEmptyJson(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object') return Object.keys(value).length === 0;
+  return false;
+}
+
+/** The enumeration value with exactly this name, or undefined. */
+export function findByName<E extends string>(
+  values: Record<string, E>,
+  name: unknown,
+): E | undefined {
+  return Object.values(values).find((value) => value === name);
+}
+
+/** The items of a list key; an absent, null or empty value (list or object) gives none. */
+export function readListOrEmpty<T>(json: Json, key: string, item: (value: unknown) => T): T[] {
+  if (isEmptyJson(json[key])) return [];
+  return readList(json, key, (value) => item(value));
+}
