@@ -44,7 +44,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.ovrix.mobile', buildNumber: '1', supportsTablet: false },
   android: { package: 'com.ovrix.mobile', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser'],
+  plugins: [
+    'expo-status-bar',
+    'expo-font',
+    'expo-secure-store',
+    'expo-image',
+    'expo-web-browser',
+    'expo-apple-authentication',
+  ],
   extra: {
     apiBaseUrlUs: setting('OVRIX_API_US', `${local}/us/api`),
     apiBaseUrlAustralia: setting('OVRIX_API_AU', `${local}/au/api`),
