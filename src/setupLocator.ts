@@ -9,7 +9,13 @@ import { PlatformService } from '@/services/PlatformService';
 import { SignOutService } from '@/services/SignOutService';
 import { ValidationService } from '@/services/ValidationService';
 import { AuthState } from '@/states/AuthState';
+import { DashboardState } from '@/states/DashboardState';
+import { DateState } from '@/states/DateState';
+import { ObservableState } from '@/states/ObservableState';
 import { RegionState } from '@/states/RegionState';
+import { RegistryState } from '@/states/RegistryState';
+import { RegistrySummaryState } from '@/states/RegistrySummaryState';
+import { SelfReportingState } from '@/states/SelfReportingState';
 import { UserState } from '@/states/UserState';
 
 /** Registers every service and store; lookups create them on first use. */
@@ -18,6 +24,12 @@ export async function setupLocator(): Promise<void> {
   const socialAuthRepo = new SocialAuthRepo();
   locator.registerLazySingleton(SocialAuthRepo, () => socialAuthRepo);
   locator.registerLazySingleton(AuthState, () => new AuthState());
+  locator.registerLazySingleton(DateState, () => new DateState());
+  locator.registerLazySingleton(ObservableState, () => new ObservableState());
+  locator.registerLazySingleton(RegistryState, () => new RegistryState());
+  locator.registerLazySingleton(SelfReportingState, () => new SelfReportingState());
+  locator.registerLazySingleton(RegistrySummaryState, () => new RegistrySummaryState());
+  locator.registerLazySingleton(DashboardState, () => new DashboardState());
   locator.registerLazySingleton(UserState, () => new UserState());
   locator.registerLazySingleton(RegionState, () => new RegionState());
   locator.registerLazySingleton(NavService, () => new NavService());

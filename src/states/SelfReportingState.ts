@@ -1,0 +1,113 @@
+import type { Observable } from 'rxjs';
+
+import { Endpoints } from '@/constants/endpoints';
+import { errorText } from '@/core/exceptions/errorText';
+import { StoreValue } from '@/core/StoreValue';
+import { BaseRepo } from '@/core/repos/BaseRepo';
+import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
+import { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
+import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import { locator } from '@/locator';
+import { SignOutService } from '@/services/SignOutService';
+import { RegistryItem, activityMinutes, activityPath } from '@/states/RegistryState';
+import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
+import { log } from '@/utils/log';
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+/** A self-tracking user's entry for today, and the recording of that user's reports. */
+export class SelfReportingState {
+  private readonly entry = new StoreValue<ObservableEntryEntity>();
+
+  constructor() {
+    if (locator.isRegistered(SignOutService)) {
+      locator.get(SignOutService).onSignOut(() => this.clear());
+    }
+  }
+
+  /** Today's entry; reading it before it was fetched is a programming fault. */
+  get observableEntry(): ObservableEntryEntity {
+    return this.entry.value;
+  }
+
+  get observableEntryStream(): Observable<ObservableEntryEntity> {
+    return this.entry.observable;
+  }
+
+  async getObservableEntry(): Promise<ObservableEntryEntity> {
+    try {
+      log.debug(`SelfReportingState.getObservableEntry(): GET ${Endpoints.observableEntry}`);
+      const reply = await BaseRepo.get(Endpoints.observableEntry);
+      log.debug(`SelfReportingState.getObservableEntry(): response ${reply.body}`);
+      const entry = ObservableEntryEntity.fromJson(BaseRepo.decode(reply.body));
+      this.entry.set(entry);
+      log.debug('SelfReportingState.getObservableEntry() finished');
+      return entry;
+    } catch (error) {
+      throw new Error(`getObservable failed: ${errorText(error)}, ${stackOf(error)}`);
+    }
+  }
+
+  /** Records one emotion or tolerance report for today; the caller fetches the entry again. */
+  async addObservableEntry(
+    registryId: number | null,
+    { emotion = null, tolerance = 0 }: { emotion?: string | null; tolerance?: number } = {},
+  ): Promise<void> {
+    if (registryId === null || registryId < 1) throw new Error('registryId is required');
+    try {
+      const today = OvrixDateUtils.fromDate(new Date(), DateUtilsFormat.MYSQL_DATE);
+      const body = { registry_id: registryId, date_tracked: today, emotion, tolerance };
+      log.debug(
+        `SelfReportingState.addObservableEntry(${registryId}, ${today}, ${String(emotion)}, ${tolerance}) POST ${Endpoints.observableEntry} with ${BaseRepo.encode(body)}`,
+      );
+      const reply = await BaseRepo.post(Endpoints.observableEntry, body);
+      log.debug(`SelfReportingState.addObservableEntry() responded: ${reply.body}`);
+      log.debug('SelfReportingState.addObservableEntry() returning');
+    } catch (error) {
+      throw new Error(`addObservableEntry failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Records an activity, a digestion or a note; the caller fetches the entry again. */
+  async addItem(item: RegistryItemEntity): Promise<void> {
+    const entry = item as RegistryItem;
+    let path: string;
+    let body: unknown;
+    switch (entry.kind) {
+      case 'ActivityEntity':
+        path = activityPath(entry);
+        body = {
+          registry_id: entry.registryId,
+          activity_id: entry.activityId,
+          minutes: activityMinutes(entry),
+        };
+        break;
+      case 'HealthDigestionEntity':
+        // A new entry: an id read from an earlier reply must not travel with it.
+        entry.id = null;
+        path = `${Endpoints.registriesHealth}digestions`;
+        body = entry.toJson();
+        break;
+      case 'CommentEntity':
+        entry.id = null;
+        path = Endpoints.registriesComment;
+        body = entry.toJson();
+        break;
+      default:
+        throw new Error('ENDPOINT not implemented');
+    }
+    try {
+      await BaseRepo.post(path, body);
+    } catch (error) {
+      log.debug(`addItem error caught: ${stackOf(error)}`);
+      throw new Error(`add failed with code: ${errorText(error)}`);
+    }
+  }
+
+  /** Forgets the entry, as at sign-out. */
+  clear(): void {
+    this.entry.reset();
+  }
+}
