@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { DefaultFirebaseOptions } from '@/firebaseOptions';
 import { FirebasePlatform } from '@/platform/FirebasePlatform';
+import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { setupLocator } from '@/setupLocator';
 import { log } from '@/utils/log';
 
@@ -13,4 +14,6 @@ export async function startUp(): Promise<void> {
   await setupLocator();
   await FirebasePlatform.initialize(() => DefaultFirebaseOptions.currentPlatform);
   await FirebasePlatform.presentForegroundNotifications();
+  // The push singleton exists before any screen, so no notification is missed.
+  FirebaseNotificationService.start();
 }

@@ -17,6 +17,11 @@ export class FirebaseNotificationService {
     return FirebaseNotificationService.current;
   }
 
+  /** Makes the singleton at start-up. */
+  static start(): FirebaseNotificationService {
+    return FirebaseNotificationService.instance;
+  }
+
   private static requestPermissionOnIos(): void {
     if (Platform.OS !== 'ios') return;
     PushMessaging.requestPermission().catch((error: unknown) =>
