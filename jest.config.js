@@ -50,7 +50,8 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      // jose ships ES modules only: its .js files go through babel too.
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
     },
   ],

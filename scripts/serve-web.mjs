@@ -24,6 +24,14 @@ createServer((request, response) => {
   // Never serve anything outside the export folder.
   if (!file.startsWith(root)) file = join(root, 'index.html');
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
+  const stream = createReadStream(file);
+  // A file that vanishes mid-read (a re-export) answers 404 instead of ending the server.
+  stream.on('error', () => {
+    if (!response.headersSent) response.writeHead(404);
+    response.end();
+  });
+  stream.on('open', () => {
+    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    stream.pipe(response);
+  });
 }).listen(port, '127.0.0.1', () => console.log(`web app on http://127.0.0.1:${port}`));

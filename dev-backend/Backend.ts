@@ -1,0 +1,39 @@
+import type { BackendConfig } from './config';
+import { TokenService } from './auth/TokenService';
+import type { RegionStore } from './model/RegionStore';
+import { regionCodes, type RegionCode } from './model/types';
+import { seedRegion } from './seed/seedRegion';
+import { FaultSwitch } from './testing/FaultSwitch';
+import { RequestLog } from './testing/RequestLog';
+
+/** The running backend's state: one store per region, the token service and test aids. */
+export class Backend {
+  readonly tokens: TokenService;
+  readonly requests = new RequestLog();
+  readonly faults = new FaultSwitch();
+  readonly analyticsEvents: Record<string, string>[] = [];
+  private regions: Record<RegionCode, RegionStore> | null = null;
+
+  constructor(
+    readonly config: BackendConfig,
+    /** The clock; tests may fix it. */
+    readonly now: () => Date = () => new Date(),
+  ) {
+    this.tokens = new TokenService(config.jwtSecret, config.socialTestSecret);
+  }
+
+  /** Back to the sample data, with its history ending now. */
+  async reset(): Promise<void> {
+    const now = this.now();
+    const [us, au] = await Promise.all(regionCodes.map((region) => seedRegion(region, now)));
+    this.regions = { us, au };
+    this.requests.clear();
+    this.faults.clear();
+    this.analyticsEvents.length = 0;
+  }
+
+  store(region: RegionCode): RegionStore {
+    if (!this.regions) throw new Error('The backend has not been seeded');
+    return this.regions[region];
+  }
+}

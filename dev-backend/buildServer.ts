@@ -1,0 +1,180 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { Backend } from './Backend';
+import { developmentDefaults, type BackendConfig } from './config';
+import { HttpError } from './http/HttpError';
+import { describeMultipart, parseMultipart, type MultipartBody } from './http/multipart';
+import { regionCodes, type RegionCode } from './model/types';
+import { analyticsRoutes } from './neighbours/analyticsRoutes';
+import { mapsRoutes } from './neighbours/mapsRoutes';
+import { pictureRoutes } from './neighbours/pictureRoutes';
+import { siteRoutes } from './neighbours/siteRoutes';
+import { accountRoutes } from './routes/accountRoutes';
+import { entryRoutes } from './routes/entryRoutes';
+import { marRoutes } from './routes/marRoutes';
+import { noteRoutes } from './routes/noteRoutes';
+import { observableRoutes } from './routes/observableRoutes';
+import { registryRoutes } from './routes/registryRoutes';
+import { selfReportRoutes } from './routes/selfReportRoutes';
+import { authenticate } from './routes/session';
+import { testRoutes } from './testing/testRoutes';
+
+export interface ServerOptions {
+  config?: Partial<BackendConfig>;
+  /** The clock; tests may fix it. */
+  now?: () => Date;
+  /** The origin that picture URLs start with; by default the address the server listens on. */
+  publicOrigin?: string;
+}
+
+const uploadLimit = 12 * 1024 * 1024;
+// Not logged, not faulted: the test hooks themselves and the readiness probe.
+const quietPaths = /^\/(__test\/|health$)/;
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+function loggedBody(body: unknown): unknown {
+  if (typeof body === 'object' && body !== null && (body as MultipartBody).kind === 'multipart') {
+    return describeMultipart(body as MultipartBody);
+  }
+  return body ?? null;
+}
+
+/** The local backend: both regions' APIs and the neighbouring services, on one server. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const config: BackendConfig = {
+    port: developmentDefaults.port,
+    jwtSecret: developmentDefaults.jwtSecret,
+    socialTestSecret: developmentDefaults.socialTestSecret,
+    geocodingKey: developmentDefaults.geocodingKey,
+    testHooks: false,
+    logRequests: false,
+    ...options.config,
+  };
+  const backend = new Backend(config, options.now);
+  await backend.reset();
+
+  const app = Fastify({ logger: false });
+
+  const origin = (request: FastifyRequest): string => {
+    if (options.publicOrigin) return options.publicOrigin;
+    const address = app.server.address();
+    if (address && typeof address === 'object') return `http://127.0.0.1:${address.port}`;
+    return `http://${request.host}`;
+  };
+
+  // Bodies: JSON (an empty one reads as none), form-encoded (analytics) and multipart.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if ((body as string).trim() === '') return done(null, undefined);
+    json(request, body as string, (error, value) =>
+      error
+        ? done(HttpError.badRequest('The request body is not valid JSON'), undefined)
+        : done(null, value),
+    );
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: uploadLimit },
+    async (request: FastifyRequest, body: Buffer) => parseMultipart(request, body),
+  );
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'User-Agent', 'X-Forwarded-For'],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError)
+      return reply.status(error.status).send({ message: error.message });
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status === 413) return reply.status(400).send({ message: 'The request body is too large' });
+    if (status === 415) {
+      return reply.status(400).send({
+        message: `The content type ${request.headers['content-type'] ?? '(none)'} is not accepted`,
+      });
+    }
+    if (status >= 400 && status < 500) {
+      return reply.status(400).send({ message: (error as Error).message });
+    }
+    console.error(`${request.method} ${request.url} failed:`, error);
+    return reply.status(500).send({ message: 'The local backend failed; see its console' });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.status(404).send({ message: `No such endpoint: ${request.method} ${pathOf(request)}` }),
+  );
+
+  if (config.testHooks) {
+    app.addHook('preHandler', async (request, reply) => {
+      if (quietPaths.test(pathOf(request))) return;
+      const fault = backend.faults.take(request.method, pathOf(request));
+      if (!fault) return;
+      if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.status === null) return;
+      if (typeof fault.body === 'string') {
+        return reply.status(fault.status).type('text/plain; charset=utf-8').send(fault.body);
+      }
+      return reply.status(fault.status).send(fault.body);
+    });
+  }
+
+  app.addHook('onResponse', async (request, reply) => {
+    const path = pathOf(request);
+    if (quietPaths.test(path)) return;
+    if (config.testHooks) {
+      backend.requests.add({
+        method: request.method,
+        path,
+        query: { ...(request.query as Record<string, string>) },
+        body: loggedBody(request.body),
+        status: reply.statusCode,
+      });
+    }
+    if (config.logRequests) {
+      console.log(
+        `${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`,
+      );
+    }
+  });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  for (const region of regionCodes) {
+    await app.register(
+      async (api) => {
+        api.addHook('preHandler', async (request) => {
+          if ((request.routeOptions.config as { public?: boolean }).public) return;
+          await authenticate(request, backend, region as RegionCode, origin(request));
+        });
+        accountRoutes(api, backend, region);
+        observableRoutes(api, backend, region);
+        registryRoutes(api, backend, region);
+        entryRoutes(api, backend);
+        marRoutes(api, backend);
+        noteRoutes(api, backend);
+        selfReportRoutes(api, backend, region);
+      },
+      { prefix: `/${region}/api` },
+    );
+  }
+
+  analyticsRoutes(app, backend);
+  pictureRoutes(app, backend);
+  siteRoutes(app);
+  mapsRoutes(app, backend);
+  if (config.testHooks) testRoutes(app, backend);
+
+  return app;
+}

@@ -1,0 +1,50 @@
+// Settings of the local backend, read from the environment. The development defaults
+// live here and nowhere else.
+export const developmentDefaults = {
+  port: 8787,
+  jwtSecret: 'ovrix-local-development-jwt-secret-change-me-0123456789',
+  socialTestSecret: 'ovrix-local-development-social-test-secret-0123456789',
+  geocodingKey: 'development-geocoding-key',
+} as const;
+
+export interface BackendConfig {
+  port: number;
+  /** Signs and checks the bearer tokens (HS256). */
+  jwtSecret: string;
+  /** Signs the stand-in federated ID tokens that "/social/login" accepts in development. */
+  socialTestSecret: string;
+  /** The key the place-search and geocoding stand-ins require. */
+  geocodingKey: string;
+  /** The reset, request-log and fault hooks under "/__test/". */
+  testHooks: boolean;
+  /** One line per request on the console (in a terminal only, so test runs stay quiet). */
+  logRequests: boolean;
+}
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  const portText = text(env, 'PORT', String(developmentDefaults.port));
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${portText}"`);
+  }
+  const config: BackendConfig = {
+    port,
+    jwtSecret: text(env, 'OVRIX_DEV_JWT_SECRET', developmentDefaults.jwtSecret),
+    socialTestSecret: text(env, 'OVRIX_DEV_SOCIAL_SECRET', developmentDefaults.socialTestSecret),
+    geocodingKey: text(env, 'OVRIX_GEOCODING_KEY', developmentDefaults.geocodingKey),
+    testHooks: env.OVRIX_DEV_TEST_HOOKS === '1',
+    logRequests: process.stdout.isTTY === true && env.OVRIX_DEV_QUIET !== '1',
+  };
+  // HS256 needs a key of at least 256 bits to mean anything.
+  for (const name of ['jwtSecret', 'socialTestSecret'] as const) {
+    if (Buffer.byteLength(config[name]) < 32) {
+      throw new Error(`The ${name} setting must be at least 32 bytes long`);
+    }
+  }
+  return config;
+}

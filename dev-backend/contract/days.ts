@@ -1,0 +1,12 @@
+import { addDays, format } from 'date-fns';
+
+/** A day relative to today as "yyyy-MM-dd" (0 is today). */
+export function daysAgo(days: number): string {
+  return format(addDays(new Date(), -days), 'yyyy-MM-dd');
+}
+
+/** The same day in another pattern. */
+export function dayAs(day: string, pattern: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return format(new Date(year, month - 1, date), pattern);
+}

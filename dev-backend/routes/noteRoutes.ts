@@ -1,0 +1,133 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Backend } from '../Backend';
+import { BodyReader } from '../http/BodyReader';
+import { HttpError } from '../http/HttpError';
+import { sanitizeHtml } from '../http/sanitizeHtml';
+import type { DayRecord, NoteRecord, NoteType, TimedEntry } from '../model/types';
+import { noteSections, noteTypes } from '../model/types';
+import { clockTime } from '../replies/UserFormats';
+import { entryRequest as entry, gone, type Entry } from './entryRequest';
+import { profileFor, sessionOf } from './session';
+
+type NoteList = 'behaviours' | 'interventions' | 'changes' | 'factors' | 'influences' | 'seizures';
+
+const noteTargets: Partial<Record<NoteType, NoteList>> = {
+  behavior_physicals: 'behaviours',
+  behavior_interventions: 'interventions',
+  environment_changes: 'changes',
+  environment_factors: 'factors',
+  environment_influences: 'influences',
+  health_seizures: 'seizures',
+};
+
+function allNotes(day: DayRecord): { note: NoteRecord; detach: () => void }[] {
+  const found = day.notes.map((note) => ({
+    note,
+    detach: () => {
+      day.notes = day.notes.filter((n) => n !== note);
+    },
+  }));
+  const timed: TimedEntry[] = [
+    ...day.behaviours,
+    ...day.interventions,
+    ...day.changes,
+    ...day.factors,
+    ...day.influences,
+    ...day.seizures,
+  ];
+  for (const item of timed) {
+    if (item.note) {
+      found.push({
+        note: item.note,
+        detach: () => {
+          item.note = null;
+        },
+      });
+    }
+  }
+  return found;
+}
+
+/** Notes: of the day, or of one timed entry; added, edited and deleted. */
+export function noteRoutes(app: FastifyInstance, backend: Backend): void {
+  const now = () => backend.now();
+  const done = (e: Entry) => {
+    e.session.store.touch(e.day, now());
+    return {};
+  };
+
+  // Notes: of the day ("type_id" null) or of one timed entry.
+  app.post('/registries/comment', async (request) => {
+    const e = entry(request);
+    const section = e.reader.oneOf('section', noteSections);
+    const type = e.reader.oneOf('type', noteTypes);
+    const typeId = e.reader.optionalInt('type_id');
+    const text = sanitizeHtml(e.reader.text('comment', { max: 20000 }));
+    const moment = now();
+    const note: NoteRecord = {
+      id: e.session.store.nextId(),
+      registryId: e.day.id,
+      section,
+      type,
+      typeId,
+      text,
+      isPublic: e.reader.optionalBool('is_public') ?? true,
+      timeAt: clockTime(moment),
+      createdAt: moment,
+      createdBy: e.session.user.id,
+      updatedAt: null,
+      updatedBy: null,
+      removedAt: null,
+    };
+    if (typeId === null) {
+      e.day.notes.push(note);
+      return done(e);
+    }
+    const target = noteTargets[type];
+    if (!target) throw HttpError.badRequest('type_id must be null for general_notes');
+    const item = (e.day[target] as TimedEntry[]).find((candidate) => candidate.id === typeId);
+    if (!item) throw HttpError.badRequest(`type_id ${typeId} is not a ${type} entry of this day`);
+    if (item.note)
+      throw HttpError.badRequest('This entry already has a note; edit that note instead');
+    item.note = note;
+    return done(e);
+  });
+
+  // Edits and deletes find the note by its id: a note read from an entry carries the
+  // entry's id where the day's id would be.
+  const noteById = (request: FastifyRequest) => {
+    const session = sessionOf(request);
+    const reader = new BodyReader(request.body);
+    const id = reader.int('id');
+    for (const day of session.store.days.values()) {
+      const found = allNotes(day).find(({ note }) => note.id === id);
+      if (found) {
+        profileFor(session, day.profileId, 'track');
+        return { session, reader, day, found };
+      }
+    }
+    throw gone('note');
+  };
+
+  app.put('/registries/comment', async (request) => {
+    const { session, reader, day, found } = noteById(request);
+    if (found.note.removedAt)
+      throw HttpError.badRequest('This note was removed and cannot be edited');
+    const text = sanitizeHtml(reader.text('comment', { max: 20000 }));
+    const isPublic = reader.optionalBool('is_public');
+    found.note.text = text;
+    if (isPublic !== null) found.note.isPublic = isPublic;
+    found.note.updatedAt = now();
+    found.note.updatedBy = session.user.id;
+    session.store.touch(day, now());
+    return {};
+  });
+
+  app.delete('/registries/comment', async (request) => {
+    const { session, day, found } = noteById(request);
+    found.detach();
+    session.store.touch(day, now());
+    return {};
+  });
+}
