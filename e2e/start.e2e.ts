@@ -5,11 +5,15 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/region$/);
     await expect(page).toHaveTitle(/^OVRIX \| /);
+    await expect(page.getByRole('heading', { name: 'Select your Region' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Region: United States' })).toBeVisible();
   });
 
   test('opens sign-in when a region is stored', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('REGION_STORAGE_KEY', 'United States'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await expect(page.getByText('Region: United States')).toBeVisible();
   });
 });

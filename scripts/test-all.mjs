@@ -55,6 +55,8 @@ for (const platform of ['web', 'android', 'ios']) {
   step(`export ${platform}`, 'npx', [
     'expo',
     'export',
+    // Settings are baked into the bundle: never reuse a bundle cached under older ones.
+    '--clear',
     '--platform',
     platform,
     '--output-dir',

@@ -17,13 +17,13 @@ beforeEach(async () => {
 describe('OvrixApp', () => {
   it('opens the region choice on an empty store', async () => {
     await render(<OvrixApp />);
-    expect(await screen.findByText('Region', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Select your Region', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('opens sign-in once a region is stored, and a re-render does not restore a cleared token', async () => {
     await AsyncStorage.setItem(StorageKeys.region, 'United States');
     const view = await render(<OvrixApp />);
-    expect(await screen.findByText('Sign in', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Sign In', {}, { timeout: 5000 })).toBeTruthy();
     locator.get(AuthState).token = null;
     await view.rerender(<OvrixApp />);
     expect(locator.get(AuthState).token).toBeNull();

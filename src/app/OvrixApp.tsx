@@ -1,5 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,10 +11,18 @@ import { chooseFirstScreen } from '@/app/firstScreen';
 import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
 import { settings } from '@/constants/settings';
 import { locator } from '@/locator';
+import { MainScreen } from '@/screens/MainScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
+import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
+import { SignInScreen } from '@/screens/authentication/SignInScreen';
 import { NavService } from '@/services/NavService';
 import { useAppFonts } from '@/styles/useAppFonts';
+import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
+import { MessageBarHost } from '@/widgets/MessageBarHost';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const avatarPlaceholder = require('../../assets/avatar_placeholder.webp') as number;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -22,7 +31,7 @@ const theme = {
   colors: {
     ...MD3LightTheme.colors,
     primary: '#2196F3',
-    secondary: '#1976D2',
+    secondary: '#2196F3',
     background: '#FFFFFF',
   },
 };
@@ -39,12 +48,12 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const screens: Record<RouteName, () => React.JSX.Element> = {
-  '/region': () => <PendingScreen title="Region" />,
-  '/auth': () => <PendingScreen title="Sign in" />,
-  '/sign-in': () => <PendingScreen title="Sign in" />,
+  '/region': () => <RegionSelectorScreen />,
+  '/auth': () => <SignInScreen />,
+  '/sign-in': () => <SignInScreen />,
   '/sign-up': () => <PendingScreen title="Sign up" />,
   '/forgot': () => <PendingScreen title="Forgot password" />,
-  '/main': () => <PendingScreen title="Main" />,
+  '/main': () => <MainScreen />,
   '/new-profile': () => <PendingScreen title="New profile" />,
 };
 
@@ -58,6 +67,10 @@ export function OvrixApp() {
   // Runs once: a later re-render must never republish the start-up token after a sign-out.
   useEffect(() => {
     let live = true;
+    // Profile avatars fall back to this picture: have it ready before the first list shows.
+    Asset.fromModule(avatarPlaceholder)
+      .downloadAsync()
+      .catch((error: unknown) => log.debug(`Avatar placeholder not cached: ${String(error)}`));
     // A failed read counts as nothing stored, so the region choice opens.
     void chooseFirstScreen()
       .catch(() => '/region' as const)
@@ -90,6 +103,7 @@ export function OvrixApp() {
               </Stack.Navigator>
             </NavigationContainer>
           )}
+          <MessageBarHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

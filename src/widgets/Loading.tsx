@@ -1,19 +1,24 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 export interface LoadingProps {
-  size?: number;
-  color?: string;
+  size: number;
+  color: string;
 }
 
-/** A centred spinner. */
-export function Loading({ size = 40, color = '#2196F3' }: LoadingProps) {
+/** A circular progress indicator centred in a square of the given size. */
+export function Loading({ size, color }: LoadingProps) {
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      accessible
+      style={[styles.box, { width: size, height: size }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <ActivityIndicator size={size} color={color} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,100 @@
+import { type Page, expect, test } from '@playwright/test';
+
+const backend = 'http://127.0.0.1:8787';
+const password = 'demo1234';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__test/reset`);
+});
+
+async function chooseRegion(page: Page, region: 'United States' | 'Australia') {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/region$/);
+  if (region === 'Australia') {
+    await page.getByRole('button', { name: 'Region: United States' }).click();
+    await page.getByRole('menuitem', { name: 'Australia' }).click();
+  }
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  await expect(page.getByText(`Region: ${region}`)).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, secret: string) {
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(secret);
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+}
+
+test.describe('sign-in', () => {
+  test('from a first start to the main screen, kept across a reload', async ({ page }) => {
+    await chooseRegion(page, 'United States');
+
+    await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await expect(page.getByText('Please enter an email or username')).toBeVisible();
+    await expect(page.getByText('Please enter a password')).toBeVisible();
+
+    await signIn(page, 'carer@ovrix.local', 'wrong-password');
+    await expect(page.getByText('The email or password is incorrect')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email or Username' })).toHaveValue('');
+
+    await signIn(page, 'carer@ovrix.local', password);
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Analyze' })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+  });
+
+  test('LOG OUT opens sign-in and Back does not return to the main screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await signIn(page, 'self@ovrix.local', password);
+    await expect(page.getByRole('heading', { name: 'Jamie Quinn' })).toBeVisible();
+    await page.getByRole('button', { name: 'LOG OUT' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/main$/);
+    await expect(page.getByRole('heading', { name: 'Jamie Quinn' })).toHaveCount(0);
+  });
+
+  test('an Australian user works against the Australian backend', async ({ page }) => {
+    const apiHosts = new Set<string>();
+    page.on('request', (request) => {
+      const match = /^http:\/\/127\.0\.0\.1:8787\/(us|au)\/api\//.exec(request.url());
+      if (match) apiHosts.add(match[1]);
+    });
+    await chooseRegion(page, 'Australia');
+    await signIn(page, 'au.carer@ovrix.local', password);
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByRole('heading', { name: 'Oliver Thompson' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Analyse' })).toBeVisible();
+    expect([...apiHosts]).toEqual(['au']);
+  });
+
+  test('staff without profiles are asked to wait for an administrator', async ({ page }) => {
+    await chooseRegion(page, 'United States');
+    await signIn(page, 'staff@ovrix.local', password);
+    await expect(page.getByText("We're not quite ready yet!")).toBeVisible();
+    await page.getByRole('button', { name: 'LOG OUT' }).last().click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  });
+
+  test("the sign-in screen's region link returns to that sign-in screen", async ({ page }) => {
+    await chooseRegion(page, 'United States');
+    await page.getByRole('button', { name: 'Region: United States' }).click();
+    await page.getByRole('button', { name: 'Region: United States' }).click();
+    await page.getByRole('menuitem', { name: 'Australia' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByText('Region: Australia')).toBeVisible();
+    // Beneath it only the first region choice, and nothing before that.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/region$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(auth|region)$/);
+  });
+});

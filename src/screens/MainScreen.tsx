@@ -1,0 +1,190 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { StorageKeys } from '@/constants/storageKeys';
+import { NetworkException } from '@/core/exceptions/NetworkException';
+import { errorText } from '@/core/exceptions/errorText';
+import type { ObservableEntity } from '@/entities/ObservableEntity';
+import { locator } from '@/locator';
+import { PendingScreen } from '@/screens/PendingScreen';
+import { MainBottomBar, accountTab } from '@/screens/main/MainBottomBar';
+import { MainStart, isSelfTracking } from '@/screens/main/MainStart';
+import { NavbarLogoutButton } from '@/screens/main/NavbarLogoutButton';
+import { NoObservablesDialog } from '@/screens/main/NoObservablesDialog';
+import { ProfileMenu } from '@/screens/main/ProfileMenu';
+import { StartFailure } from '@/screens/main/StartFailure';
+import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { NavService } from '@/services/NavService';
+import { AuthState } from '@/states/AuthState';
+import { ObservableState } from '@/states/ObservableState';
+import { RegionState } from '@/states/RegionState';
+import { RegistryState } from '@/states/RegistryState';
+import { RegistrySummaryState } from '@/states/RegistrySummaryState';
+import { UserState } from '@/states/UserState';
+import { OvrixColors } from '@/styles/OvrixColors';
+import { TextStyles } from '@/styles/TextStyles';
+import { log } from '@/utils/log';
+import { useObservable } from '@/utils/useObservable';
+import { Loading } from '@/widgets/Loading';
+
+export const selfReportingTab = 4;
+
+// The pages by tab index; the later pages stand in until they are built.
+const pageTitles = ['Track', 'Dashboard', 'Profile', 'My Account', 'Self-reporting'] as const;
+
+/** The backend no longer accepts the stored token. */
+function tokenRefused(error: unknown): boolean {
+  return (
+    error instanceof NetworkException && (error.statusCode === 401 || error.statusCode === 403)
+  );
+}
+
+export function profileTitle(profile: ObservableEntity | null): string {
+  return profile ? `${profile.subjectFirstName} ${profile.subjectLastName}` : 'Loading...';
+}
+
+export function profileBarColor(profile: ObservableEntity | null): string {
+  if (!profile) return OvrixColors.observableUnknown;
+  return OvrixColors.observableColors[profile.color] ?? OvrixColors.observableUnknown;
+}
+
+/** The shell a signed-in user works in: the pages, the app bar and the bottom bar. */
+export function MainScreen() {
+  const [services] = useState(() => ({
+    user: locator.get(UserState),
+    observables: locator.get(ObservableState),
+    registries: locator.get(RegistryState),
+    summaries: locator.get(RegistrySummaryState),
+    storage: locator.get(LocalStorageService),
+    auth: locator.get(AuthState),
+    region: locator.get(RegionState),
+  }));
+  const [tab, setTab] = useState(0);
+  const [noProfiles, setNoProfiles] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [pages] = useState(() =>
+    pageTitles.map((title) => <PendingScreen key={title} title={title} />),
+  );
+
+  const user = useObservable(
+    services.user.stream,
+    services.user.hasUser ? services.user.user : null,
+  );
+  const profile = useObservable<ObservableEntity | null>(
+    services.observables.observable$,
+    services.observables.hasObservable ? services.observables.observable : null,
+  );
+
+  const start = useCallback(async () => {
+    setFailure(null);
+    try {
+      await services.user.fetch();
+    } catch (error) {
+      log.debug(`UserState.fetch failed: ${errorText(error)}`);
+      if (tokenRefused(error)) {
+        // The session is over: nothing of it may open the next start.
+        await services.storage.remove(StorageKeys.backendToken).catch(() => undefined);
+        services.auth.token = null;
+        locator.get(NavService).resetTo('/sign-in');
+        return;
+      }
+      setFailure({ error });
+      return;
+    }
+    if (!services.user.hasUser) {
+      log.debug('userState.user is null');
+      return;
+    }
+    const mainStart = new MainStart({
+      profiles: services.observables,
+      registries: services.registries,
+      summaries: services.summaries,
+      registerPushToken: () =>
+        void FirebaseNotificationService.instance.savePushNotificationToken(),
+    });
+    try {
+      const outcome = await mainStart.run(services.user.user);
+      if (outcome === 'selfReporting') setTab(selfReportingTab);
+      if (outcome === 'noProfiles') setNoProfiles(true);
+    } catch (error) {
+      log.debug(`The main screen could not start: ${errorText(error)}`);
+      setFailure({ error });
+    }
+  }, [services]);
+
+  useEffect(() => {
+    void start();
+    // The connectivity banner, the push listeners and the rating prompt start here.
+  }, [start]);
+
+  if (failure) return <StartFailure error={failure.error} onRetry={() => void start()} />;
+
+  if (!user) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <StatusBar style="light" />
+        <Loading size={40} color={OvrixColors.pictonBlue} />
+      </View>
+    );
+  }
+
+  const notSelfReporting = !isSelfTracking(user);
+  const isAustralia = services.region.isAustralia;
+  const body = pages[tab];
+
+  if (noProfiles) {
+    return (
+      <View style={styles.page}>
+        <StatusBar style="light" />
+        <Appbar.Header style={{ backgroundColor: OvrixColors.observableUnknown }} elevated>
+          <Appbar.Content title="My Account" titleStyle={TextStyles.mainTitleStyle} />
+          <NavbarLogoutButton />
+        </Appbar.Header>
+        <View style={styles.body}>{body}</View>
+        <NoObservablesDialog visible role={user.role} isAustralia={isAustralia} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <Appbar.Header style={{ backgroundColor: profileBarColor(profile) }} elevated>
+        {/* The profile photo and its chooser stand at the start of the bar. */}
+        <View style={styles.titleBox}>
+          {profile ? (
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              {profileTitle(profile)}
+            </Text>
+          ) : (
+            <View style={styles.titleLoading}>
+              <Loading size={24} color="#FFFFFF" />
+            </View>
+          )}
+        </View>
+        {notSelfReporting ? (
+          <ProfileMenu onTap={() => setTab(accountTab)} />
+        ) : (
+          <NavbarLogoutButton />
+        )}
+      </Appbar.Header>
+      {/* The foreground notification bar wraps the page; the missing-name check follows each build. */}
+      <View style={styles.body}>{body}</View>
+      {notSelfReporting ? (
+        <MainBottomBar tab={tab} isAustralia={isAustralia} onSelect={setTab} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  titleBox: { flex: 1, justifyContent: 'center', paddingLeft: 16 },
+  title: { ...TextStyles.base, color: '#FFFFFF', fontSize: 19 },
+  titleLoading: { marginLeft: 15, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,166 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { Region, regionLabels } from '@/constants/regions';
+import { StorageKeys } from '@/constants/storageKeys';
+import { errorText } from '@/core/exceptions/errorText';
+import { locator } from '@/locator';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { NavService } from '@/services/NavService';
+import { PageReporter } from '@/services/PageReporter';
+import { RegionState } from '@/states/RegionState';
+import { FontFamilies } from '@/styles/FontFamilies';
+import { log } from '@/utils/log';
+import { Button } from '@/widgets/Button';
+import { Logo } from '@/widgets/Logo';
+import { SectionTitle } from '@/widgets/SectionTitle';
+
+export const regionChoices: readonly Region[] = [Region.REGION_US, Region.REGION_AUSTRALIA];
+
+export const regionHelpText =
+  'We follow the strict Data Sovereignty guidelines of Australia and we operate a Sydney-based data center for our Australia and New Zealand-based customers. For all other locations, please select United States.';
+
+const signInRoutes: ReadonlySet<string> = new Set(['/auth', '/sign-in']);
+
+/** Whether the screen beneath the current one is a sign-in screen. */
+function openedFromSignIn(nav: NavService): boolean {
+  const ref = nav.navigatorKey;
+  if (!ref.isReady()) return false;
+  const state = ref.getRootState();
+  const below = state && state.index > 0 ? state.routes[state.index - 1] : undefined;
+  return below !== undefined && signInRoutes.has(below.name);
+}
+
+/** The choice of the backend region. */
+export function RegionSelectorScreen() {
+  const [regionState] = useState(() => locator.get(RegionState));
+  const [storage] = useState(() => locator.get(LocalStorageService));
+  const [chosen, setChosen] = useState<Region>(() =>
+    regionState.hasRegion ? regionState.region : Region.REGION_US,
+  );
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  useEffect(() => {
+    // A first start has nothing to report under a region yet.
+    if (regionState.hasRegion) PageReporter.report('region_selection');
+  }, [regionState]);
+
+  const next = () => {
+    storage.set(StorageKeys.region, regionLabels[chosen]);
+    regionState.region = chosen;
+    const nav = locator.get(NavService);
+    // Opened from a sign-in screen: go back to it rather than stack a second one.
+    if (openedFromSignIn(nav)) {
+      nav.pop();
+      return;
+    }
+    nav
+      .navigateTo('/auth')
+      .catch((error: unknown) => log.debug(`Opening sign-in failed: ${errorText(error)}`));
+  };
+
+  const choose = (region: Region) => {
+    setChosen(region);
+    setMenuOpen(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          <Logo marginBottom={12} marginTop={12} />
+          <View style={{ height: 8 }} />
+          <SectionTitle marginBottom={8} marginTop={0} text="Select your Region" />
+          <View style={{ height: 8 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Region: ${regionLabels[chosen]}`}
+            accessibilityState={{ expanded: menuOpen }}
+            onPress={() => setMenuOpen((open) => !open)}
+            style={styles.dropDown}
+          >
+            <Text style={styles.dropDownText}>{regionLabels[chosen]}</Text>
+            <MaterialCommunityIcons
+              name={menuOpen ? 'menu-up' : 'menu-down'}
+              size={24}
+              color="#757575"
+            />
+          </Pressable>
+          {menuOpen ? (
+            <View accessibilityRole="menu" style={styles.menu}>
+              {regionChoices.map((region) => (
+                <Pressable
+                  key={region}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={regionLabels[region]}
+                  accessibilityState={{ selected: region === chosen }}
+                  android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+                  onPress={() => choose(region)}
+                >
+                  <Text style={styles.entry}>{regionLabels[region]}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          <View style={{ height: 16 }} />
+          <View style={styles.next}>
+            <Button label="Next" onPress={next} />
+          </View>
+          <View style={{ height: 16 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="What is this?"
+            android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+            onPress={() => setHelpOpen(true)}
+          >
+            <Text style={styles.help}>What is this?</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <Portal>
+        <Dialog visible={helpOpen} dismissable={false} style={styles.dialog}>
+          <Dialog.Title>Region Selection</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{regionHelpText}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button label="Got it" onPress={() => setHelpOpen(false)} />
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  column: { width: '85%', paddingBottom: 24 },
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginLeft: 5,
+    marginRight: 40,
+  },
+  dropDownText: { color: '#000000', fontSize: 16, paddingVertical: 10, paddingLeft: 30 },
+  menu: {
+    marginLeft: 5,
+    marginRight: 40,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  entry: { color: '#000000', fontSize: 16, padding: 10, paddingLeft: 30 },
+  next: { marginHorizontal: 40 },
+  help: { textAlign: 'center', paddingVertical: 8, fontFamily: FontFamilies.nunitoSans },
+  dialog: { backgroundColor: '#FFFFFF' },
+  dialogText: { color: '#000000' },
+});

@@ -1,0 +1,166 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '@/app/routes';
+import { regionLabels } from '@/constants/regions';
+import { errorText } from '@/core/exceptions/errorText';
+import { LoginTypes } from '@/entities/LoginTypes';
+import { SocialNetwork } from '@/entities/SocialNetwork';
+import { locator } from '@/locator';
+import { SignInForm } from '@/screens/authentication/SignInForm';
+import { SocialButton } from '@/screens/authentication/SocialButton';
+import { NavService } from '@/services/NavService';
+import { PageReporter } from '@/services/PageReporter';
+import { PlatformService } from '@/services/PlatformService';
+import { AuthState } from '@/states/AuthState';
+import { RegionState } from '@/states/RegionState';
+import { FontFamilies } from '@/styles/FontFamilies';
+import { OvrixColors } from '@/styles/OvrixColors';
+import { log } from '@/utils/log';
+import { useObservable } from '@/utils/useObservable';
+import { Loading } from '@/widgets/Loading';
+import { Logo } from '@/widgets/Logo';
+import { SectionTitle } from '@/widgets/SectionTitle';
+
+function regionLabel(regionState: RegionState): string {
+  return regionState.hasRegion ? regionLabels[regionState.region] : '';
+}
+
+function open(route: RouteName): void {
+  locator
+    .get(NavService)
+    .navigateTo(route)
+    .catch((error: unknown) => log.debug(`Opening ${route} failed: ${errorText(error)}`));
+}
+
+/** Sign-in with Google, Apple (where offered) or e-mail and password. */
+export function SignInScreen() {
+  const [auth] = useState(() => locator.get(AuthState));
+  const [regionState] = useState(() => locator.get(RegionState));
+  const loading = useObservable(auth.loading$, auth.loading);
+  const [appleSign, setAppleSign] = useState(false);
+  const [region, setRegion] = useState(() => regionLabel(regionState));
+  // Absent when the screen is shown outside a navigator.
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    PageReporter.report('sign_in');
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    locator
+      .get(PlatformService)
+      .hasAppleSign()
+      .then(
+        (offered) => live && setAppleSign(offered),
+        (error: unknown) => log.debug(`Apple sign-in check failed: ${errorText(error)}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The region choice opens on top of this screen; show its outcome on return.
+  useEffect(
+    () => navigation?.addListener('focus', () => setRegion(regionLabel(regionState))),
+    [navigation, regionState],
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Loading size={40} color={OvrixColors.pictonBlue} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Logo marginBottom={12} marginTop={12} />
+          <View style={{ height: 8 }} />
+          <SectionTitle marginBottom={8} marginTop={0} text="Sign In" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Region: ${region}`}
+            onPress={() => open('/region')}
+          >
+            <Text style={styles.region}>{`Region: ${region}`}</Text>
+          </Pressable>
+          <View style={{ height: 24 }} />
+          <SocialButton
+            loginType={LoginTypes.GOOGLE}
+            label="Sign in with Google"
+            network={SocialNetwork.Google}
+            height={45}
+          />
+          <View style={{ height: 16 }} />
+          {appleSign ? (
+            <>
+              <SocialButton
+                loginType={LoginTypes.APPLE}
+                label="Sign in with Apple"
+                network={SocialNetwork.Apple}
+                height={45}
+              />
+              <View style={{ height: 8 }} />
+            </>
+          ) : null}
+          <View style={{ height: 12 }} />
+          <Text style={styles.orSignIn}>Or sign in with</Text>
+          <SignInForm />
+          <View style={{ height: 4 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="I forgot my password"
+            onPress={() => open('/forgot')}
+          >
+            <Text style={styles.forgot}>I forgot my password</Text>
+          </Pressable>
+          <View style={{ height: 24 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Create a new account"
+            onPress={() => open('/sign-up')}
+          >
+            <Text style={styles.createAccount}>Create a new account</Text>
+          </Pressable>
+          <View style={{ height: 12 }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  column: { width: '85%' },
+  region: { color: OvrixColors.gravel, fontFamily: FontFamilies.nunitoSans },
+  orSignIn: {
+    color: OvrixColors.gravel,
+    marginTop: 16,
+    marginBottom: 12,
+    textAlign: 'center',
+    fontFamily: FontFamilies.nunitoSans,
+  },
+  forgot: {
+    color: OvrixColors.gravel,
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: FontFamilies.nunitoSans,
+  },
+  createAccount: {
+    fontFamily: FontFamilies.nunitoBold,
+    fontSize: 22,
+    fontWeight: '700',
+    color: OvrixColors.pictonBlue,
+    marginTop: 12,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,177 @@
+import { ObservableEntity } from '@/entities/ObservableEntity';
+import { UserEntity } from '@/entities/UserEntity';
+
+import { MainStart, type MainStartOutcome, type MainStartProfiles } from './MainStart';
+
+function profile(id: string): ObservableEntity {
+  const made = new ObservableEntity();
+  made.id = id;
+  return made;
+}
+
+/** The profile store as the backend would answer: `known` can be opened by id. */
+class FakeProfiles implements MainStartProfiles {
+  current: ObservableEntity | null;
+  readonly opened: string[] = [];
+  listLoads = 0;
+
+  constructor(
+    private readonly known: ObservableEntity[],
+    held: ObservableEntity | null = null,
+    private readonly listFailure: Error | null = null,
+  ) {
+    this.current = held;
+  }
+
+  get hasObservable() {
+    return this.current !== null;
+  }
+
+  get observable(): ObservableEntity {
+    if (!this.current) throw new Error('none');
+    return this.current;
+  }
+
+  set observable(value: ObservableEntity) {
+    this.current = value;
+  }
+
+  async getObservable({ id }: { id?: string }) {
+    const wanted = this.current?.id ?? id;
+    this.opened.push(wanted ?? '');
+    const found = this.known.find((each) => each.id === wanted);
+    if (!found) throw new Error(`404 for ${wanted}`);
+    this.current = found;
+    return found;
+  }
+
+  async getObservables() {
+    this.listLoads += 1;
+    if (this.listFailure) throw this.listFailure;
+    return this.known;
+  }
+}
+
+const now = new Date(2024, 4, 20, 9, 30);
+
+function setUp(profiles: FakeProfiles) {
+  const registries = { getRegistries: jest.fn().mockResolvedValue(null) };
+  const summaries = { getSummaries: jest.fn().mockResolvedValue(undefined) };
+  const registerPushToken = jest.fn();
+  const start = new MainStart({
+    profiles,
+    registries,
+    summaries,
+    registerPushToken,
+    now: () => now,
+  });
+  return { start, registries, summaries, registerPushToken };
+}
+
+const list = [profile('7'), profile('42'), profile('9')];
+
+describe('MainStart.run: which profile opens', () => {
+  it.each<[string, UserEntity, FakeProfiles, MainStartOutcome, string | null]>([
+    [
+      'a self-tracking user opens their own id',
+      new UserEntity({ id: '9', role: 'observable', defaultObservable: '42' }),
+      new FakeProfiles(list),
+      'selfReporting',
+      '9',
+    ],
+    [
+      'the default profile, though others come first',
+      new UserEntity({ role: 'carer', defaultObservable: '42' }),
+      new FakeProfiles(list),
+      'tracking',
+      '42',
+    ],
+    [
+      'without a default, the first of the list',
+      new UserEntity({ role: 'carer' }),
+      new FakeProfiles(list),
+      'tracking',
+      '7',
+    ],
+    [
+      'a default that cannot be opened any more gives way to the first of the list',
+      new UserEntity({ role: 'carer', defaultObservable: '1000' }),
+      new FakeProfiles(list),
+      'tracking',
+      '7',
+    ],
+    [
+      'a profile held already stays',
+      new UserEntity({ role: 'carer' }),
+      new FakeProfiles(list, profile('9')),
+      'tracking',
+      '9',
+    ],
+    [
+      'no profiles at all',
+      new UserEntity({ role: 'staff', totalObservables: 0 }),
+      new FakeProfiles([]),
+      'noProfiles',
+      null,
+    ],
+    [
+      'an empty list though the count said otherwise',
+      new UserEntity({ role: 'carer' }),
+      new FakeProfiles([]),
+      'noProfiles',
+      null,
+    ],
+    [
+      'a self-tracking user never gets the no-profiles dialog',
+      new UserEntity({ id: '9', role: 'observable', totalObservables: 0 }),
+      new FakeProfiles(list),
+      'selfReporting',
+      '9',
+    ],
+  ])('%s', async (_case, user, profiles, outcome, current) => {
+    const { start } = setUp(profiles);
+    await expect(start.run(user)).resolves.toBe(outcome);
+    expect(profiles.current?.id ?? null).toBe(current);
+  });
+
+  it('loads the list for the chooser and the first days for a tracking user', async () => {
+    const profiles = new FakeProfiles(list);
+    const { start, registries, summaries } = setUp(profiles);
+    await start.run(new UserEntity({ role: 'carer', defaultObservable: '42' }));
+    expect(profiles.listLoads).toBe(1);
+    expect(summaries.getSummaries).toHaveBeenCalledWith(now);
+    expect(registries.getRegistries).toHaveBeenCalledWith(new Date(2024, 4, 17, 9, 30), now);
+  });
+
+  it('loads neither list nor days for a self-tracking user', async () => {
+    const profiles = new FakeProfiles(list);
+    const { start, registries } = setUp(profiles);
+    await start.run(new UserEntity({ id: '9', role: 'observable' }));
+    expect(profiles.listLoads).toBe(0);
+    expect(registries.getRegistries).not.toHaveBeenCalled();
+  });
+
+  it('fails when a self-tracking user has no profile to open', async () => {
+    const { start } = setUp(new FakeProfiles([]));
+    await expect(start.run(new UserEntity({ id: '9', role: 'observable' }))).rejects.toThrow(
+      '404 for 9',
+    );
+  });
+
+  it('stays usable when the list cannot be loaded', async () => {
+    const profiles = new FakeProfiles(list, null, new Error('getObservables failed: down'));
+    const { start, registries } = setUp(profiles);
+    await expect(start.run(new UserEntity({ role: 'carer' }))).resolves.toBe('tracking');
+    expect(registries.getRegistries).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['carer', 1],
+    ['staff', 1],
+    ['observable', 0],
+  ])('registers the push token for role %s: %i time(s)', async (role, times) => {
+    const { start, registerPushToken } = setUp(new FakeProfiles(list));
+    await start.run(new UserEntity({ id: '9', role, totalObservables: 0 }));
+    expect(registerPushToken).toHaveBeenCalledTimes(times);
+  });
+});

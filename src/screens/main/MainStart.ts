@@ -1,0 +1,104 @@
+import { subDays } from 'date-fns';
+
+import { errorText } from '@/core/exceptions/errorText';
+import type { ObservableEntity } from '@/entities/ObservableEntity';
+import type { UserEntity } from '@/entities/UserEntity';
+import { log } from '@/utils/log';
+import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
+
+/** What the main screen needs of the profile store. */
+export interface MainStartProfiles {
+  readonly hasObservable: boolean;
+  observable: ObservableEntity;
+  getObservable(args: { id?: string }): Promise<ObservableEntity>;
+  getObservables(): Promise<ObservableEntity[]>;
+}
+
+export interface MainStartRegistries {
+  getRegistries(from: Date, to: Date): Promise<unknown>;
+}
+
+export interface MainStartSummaries {
+  getSummaries(date: Date): Promise<void>;
+}
+
+export interface MainStartServices {
+  profiles: MainStartProfiles;
+  registries: MainStartRegistries;
+  summaries: MainStartSummaries;
+  registerPushToken: () => void;
+  now?: () => Date;
+}
+
+/** Where the main screen lands once the start has run. */
+export type MainStartOutcome = 'selfReporting' | 'tracking' | 'noProfiles';
+
+export const selfTrackingRole = 'observable';
+
+export function isSelfTracking(user: UserEntity): boolean {
+  return user.role === selfTrackingRole;
+}
+
+/** A self-tracking user's own id, else the user's default profile, if any. */
+export function preselectedProfileId(user: UserEntity): string | null {
+  return isSelfTracking(user) ? user.id : user.defaultObservable;
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => log.debug(`${what} failed: ${errorText(error)}`);
+}
+
+/** Picks the profile to show and starts the first loads, once the user is known. */
+export class MainStart {
+  private readonly now: () => Date;
+
+  constructor(private readonly services: MainStartServices) {
+    this.now = services.now ?? (() => new Date());
+  }
+
+  /** Fails only when a self-tracking user's own profile cannot be had. */
+  async run(user: UserEntity): Promise<MainStartOutcome> {
+    const { profiles } = this.services;
+    // Registered as soon as the user is known, not after the profile loads.
+    if (!isSelfTracking(user)) this.services.registerPushToken();
+    const id = preselectedProfileId(user);
+    if (id !== null) {
+      log.debug(`doing get observable using pre-selected id: ${id}`);
+      if (isSelfTracking(user)) {
+        await profiles.getObservable({ id });
+        return 'selfReporting';
+      }
+      // A default profile that cannot be opened any more gives way to the first of the list.
+      await profiles.getObservable({ id }).catch(logFailure('Opening the default profile'));
+      return this.loadProfiles();
+    }
+    if (user.totalObservables === 0) return 'noProfiles';
+    if (profiles.hasObservable) return 'tracking';
+    return this.loadProfiles();
+  }
+
+  private async loadProfiles(): Promise<MainStartOutcome> {
+    let list: ObservableEntity[];
+    try {
+      list = await this.services.profiles.getObservables();
+    } catch (error) {
+      logFailure('Loading the profiles')(error);
+      MessageBar.show(MessageBarType.WARNING, error);
+      return 'tracking';
+    }
+    return this.loadRegistries(list);
+  }
+
+  /** Makes the first profile current when none is, then loads the first days. */
+  loadRegistries(list: ObservableEntity[]): MainStartOutcome {
+    const { profiles, registries, summaries } = this.services;
+    if (!profiles.hasObservable) {
+      if (list.length === 0) return 'noProfiles';
+      profiles.observable = list[0];
+    }
+    const now = this.now();
+    summaries.getSummaries(now).catch(logFailure('Loading the day summaries'));
+    registries.getRegistries(subDays(now, 3), now).catch(logFailure('Loading the registries'));
+    return 'tracking';
+  }
+}

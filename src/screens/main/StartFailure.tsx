@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OvrixColors } from '@/styles/OvrixColors';
+import { Button } from '@/widgets/Button';
+import { logoutButton } from '@/widgets/logoutButton';
+import { MessageBar } from '@/widgets/MessageBar';
+
+export interface StartFailureProps {
+  error: unknown;
+  onRetry: () => void;
+}
+
+/** The main screen's start failed: say why, and offer to try again or to log out. */
+export function StartFailure({ error, onRetry }: StartFailureProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Your account could not be loaded.
+        </Text>
+        <Text accessibilityRole="alert" style={styles.reason}>
+          {MessageBar.textOf(error)}
+        </Text>
+        <Button label="Try again" onPress={onRetry} />
+        <View style={{ height: 12 }} />
+        {logoutButton()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  column: { width: '85%' },
+  title: { fontSize: 18, color: OvrixColors.gravel, textAlign: 'center', marginBottom: 12 },
+  reason: { color: OvrixColors.gravel, textAlign: 'center', marginBottom: 24 },
+});
