@@ -43,14 +43,12 @@ export class BehaviorInterventionEntity extends RegistryTimedItemEntity {
       registryId: readOptInt(json, 'registry_id'),
       timeAt,
     });
-    if (json['comment'] != null) {
-      item.comment = CommentEntity.fromJson(
-        item.id ?? item.registryId,
-        day,
-        json['comment'],
-        'BehaviorInterventionEntity',
-      );
-    }
+    item.comment = CommentEntity.fromOptJson(
+      item.id ?? item.registryId,
+      day,
+      json['comment'],
+      'BehaviorInterventionEntity',
+    );
     return item;
   }
 

@@ -52,14 +52,12 @@ export class BehaviorPhysicalsEntity extends RegistryTimedItemEntity {
       registryId: readOptInt(json, 'registry_id'),
       timeAt,
     });
-    if (json['comment'] != null) {
-      item.comment = CommentEntity.fromJson(
-        item.id ?? item.registryId,
-        day,
-        json['comment'],
-        'BehaviorPhysicalsEntity',
-      );
-    }
+    item.comment = CommentEntity.fromOptJson(
+      item.id ?? item.registryId,
+      day,
+      json['comment'],
+      'BehaviorPhysicalsEntity',
+    );
     return item;
   }
 

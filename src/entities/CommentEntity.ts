@@ -67,6 +67,16 @@ export class CommentEntity extends RegistryTimedItemEntity {
     this.updatedAt = values.updatedAt ?? null;
   }
 
+  /** The note attached to a record, or null when the record has none. */
+  static fromOptJson(
+    registryId: number | null,
+    day: Date,
+    value: unknown,
+    holder: CommentHolderKind,
+  ): CommentEntity | null {
+    return value == null ? null : CommentEntity.fromJson(registryId, day, value, holder);
+  }
+
   /**
    * Reads one note. The kind of record holding it comes from `holder`, or else from the
    * object's "entity_type"; `day` only dates the note's behaviour.

@@ -39,14 +39,12 @@ export class EnvironmentChangeEntity extends RegistryTimedItemEntity {
       registryId,
       timeAt: OvrixDateUtils.userParseTime(readText(json, 'time_at')),
     });
-    if (json['comment'] != null) {
-      item.comment = CommentEntity.fromJson(
-        registryId,
-        day,
-        json['comment'],
-        'EnvironmentChangeEntity',
-      );
-    }
+    item.comment = CommentEntity.fromOptJson(
+      registryId,
+      day,
+      json['comment'],
+      'EnvironmentChangeEntity',
+    );
     return item;
   }
 

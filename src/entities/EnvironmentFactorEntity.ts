@@ -39,14 +39,12 @@ export class EnvironmentFactorEntity extends RegistryTimedItemEntity {
       registryId,
       timeAt: OvrixDateUtils.userParseTime(readText(json, 'time_at')),
     });
-    if (json['comment'] != null) {
-      item.comment = CommentEntity.fromJson(
-        registryId,
-        day,
-        json['comment'],
-        'EnvironmentFactorEntity',
-      );
-    }
+    item.comment = CommentEntity.fromOptJson(
+      registryId,
+      day,
+      json['comment'],
+      'EnvironmentFactorEntity',
+    );
     return item;
   }
 

@@ -43,14 +43,12 @@ export class EnvironmentInfluenceEntity extends RegistryTimedItemEntity {
       registryId,
       timeAt: OvrixDateUtils.userParseTime(readText(json, 'time_at')),
     });
-    if (json['comment'] != null) {
-      item.comment = CommentEntity.fromJson(
-        registryId,
-        day,
-        json['comment'],
-        'EnvironmentInfluenceEntity',
-      );
-    }
+    item.comment = CommentEntity.fromOptJson(
+      registryId,
+      day,
+      json['comment'],
+      'EnvironmentInfluenceEntity',
+    );
     return item;
   }
 

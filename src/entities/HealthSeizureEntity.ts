@@ -44,14 +44,12 @@ export class HealthSeizureEntity extends RegistryTimedItemEntity {
       seizureId: readInt(json, 'seizure_id'),
       timeAt: OvrixDateUtils.userParseTime(readText(json, 'time_at')),
     });
-    if (json['comment'] != null) {
-      item.comment = CommentEntity.fromJson(
-        ownRegistryId,
-        day,
-        json['comment'],
-        'HealthSeizureEntity',
-      );
-    }
+    item.comment = CommentEntity.fromOptJson(
+      ownRegistryId,
+      day,
+      json['comment'],
+      'HealthSeizureEntity',
+    );
     return item;
   }
 
