@@ -33,6 +33,8 @@ beforeEach(async () => {
   }) as unknown as typeof fetch;
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('FirebaseNotificationService.savePushNotificationToken', () => {
   it('registers the token and stores it once the backend accepted it', async () => {
     await new FirebaseNotificationService().savePushNotificationToken();
@@ -62,6 +64,31 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
     await settle();
     expect(posted).toEqual([{ token: 'push-token-2' }]);
     await expect(storedToken()).resolves.toBe('push-token-2');
+  });
+
+  it('asks for the token first, then listens to renewals, then asks for the permission', async () => {
+    const calls: string[] = [];
+    for (const name of ['getToken', 'onTokenRefresh', 'requestPermission'] as const) {
+      const original = PushMessaging[name].bind(PushMessaging) as (...args: never[]) => never;
+      jest.spyOn(PushMessaging, name).mockImplementation(((...args: never[]) => {
+        calls.push(name);
+        return original(...args);
+      }) as never);
+    }
+    await new FirebaseNotificationService().savePushNotificationToken();
+    expect(calls).toEqual(['getToken', 'onTokenRefresh', 'requestPermission']);
+  });
+
+  it('still registers the token when the platform refuses the renewal listener', async () => {
+    jest.spyOn(PushMessaging, 'onTokenRefresh').mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    const service = new FirebaseNotificationService();
+    let saving: Promise<void> | undefined;
+    expect(() => (saving = service.savePushNotificationToken())).not.toThrow();
+    await expect(saving).resolves.toBeUndefined();
+    expect(posted).toEqual([{ token: 'push-token-1' }]);
+    await expect(storedToken()).resolves.toBe('push-token-1');
   });
 
   it('asks for the notification permission on iOS', async () => {

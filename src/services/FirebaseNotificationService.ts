@@ -34,13 +34,7 @@ export class FirebaseNotificationService {
    * need not wait: the promise never fails, a failure is only logged.
    */
   savePushNotificationToken(): Promise<void> {
-    // One renewal listener for the life of the app, however often this is called.
-    this.unsubscribeRefresh ??= PushMessaging.onTokenRefresh((token) => {
-      log.debug(`onTokenRefresh gave us a new FCM (push notifications) token: ${token}`);
-      void this.register(token);
-    });
-    FirebaseNotificationService.requestPermissionOnIos();
-    return PushMessaging.getToken().then(
+    const registered = PushMessaging.getToken().then(
       (token) => {
         if (token) log.debug(`FCM (push notifications) token: ${token}`);
         if (!token) {
@@ -51,6 +45,18 @@ export class FirebaseNotificationService {
       },
       (error: unknown) => log.debug(`Unable to get FCM token: ${errorText(error)}`),
     );
+    // One renewal listener for the life of the app, however often this is called. A
+    // platform that refuses it must not fail a sign-up that has already succeeded.
+    try {
+      this.unsubscribeRefresh ??= PushMessaging.onTokenRefresh((token) => {
+        log.debug(`onTokenRefresh gave us a new FCM (push notifications) token: ${token}`);
+        void this.register(token);
+      });
+    } catch (error) {
+      log.debug(`Listening to push token renewals failed: ${errorText(error)}`);
+    }
+    FirebaseNotificationService.requestPermissionOnIos();
+    return registered;
   }
 
   /** Sends the token to the backend and stores it only once the backend has accepted it. */

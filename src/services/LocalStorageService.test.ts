@@ -60,6 +60,18 @@ describe('LocalStorageService', () => {
     ]);
   });
 
+  it('clear still removes the token when the selected-profile key cannot be removed', async () => {
+    const broken = new LocalStorageService(
+      Promise.resolve({
+        ...AsyncStorage,
+        removeItem: async () => Promise.reject(new Error('disk')),
+      }),
+    );
+    broken.set(StorageKeys.backendToken, 'jwt');
+    await expect(broken.clear()).rejects.toThrow('disk');
+    await expect(broken.get(StorageKeys.backendToken)).resolves.toBeNull();
+  });
+
   it('reports a failed removal to whoever waits for it', async () => {
     const broken = new LocalStorageService(
       Promise.resolve({

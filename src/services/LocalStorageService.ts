@@ -57,7 +57,13 @@ export class LocalStorageService {
 
   /** Removes what belongs to the signed-in account only; the region and flags stay. */
   async clear(): Promise<void> {
-    await this.remove(StorageKeys.observableSelectedId);
-    await this.remove(StorageKeys.backendToken);
+    // Both removals are scheduled at once: a failure of the first must not leave the
+    // bearer token on the device. The first failure is reported once both have run.
+    const results = await Promise.allSettled([
+      this.remove(StorageKeys.observableSelectedId),
+      this.remove(StorageKeys.backendToken),
+    ]);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }
