@@ -46,6 +46,24 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
   });
 
+  test('once signed in, Back and a typed sign-in address stay on the main screen', async ({
+    page,
+  }) => {
+    await chooseRegion(page, 'United States');
+    await signIn(page, 'carer@ovrix.local', password);
+    await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+
+    await page.goto('/sign-in');
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
+  });
+
   test('LOG OUT opens sign-in and Back does not return to the main screen', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Next' }).click();

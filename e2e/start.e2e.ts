@@ -16,4 +16,13 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     await expect(page.getByText('Region: United States')).toBeVisible();
   });
+
+  test('asks for the region first even with a valid stored token', async ({ page }) => {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const token = `${part({ alg: 'HS256' })}.${part({ exp: Math.floor(Date.now() / 1000) + 864000 })}.s`;
+    await page.addInitScript((stored) => localStorage.setItem('BACKEND_TOKEN', stored), token);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/region$/);
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  });
 });

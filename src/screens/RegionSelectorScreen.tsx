@@ -7,6 +7,7 @@ import { Region, regionLabels } from '@/constants/regions';
 import { StorageKeys } from '@/constants/storageKeys';
 import { errorText } from '@/core/exceptions/errorText';
 import { locator } from '@/locator';
+import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
@@ -42,11 +43,13 @@ export function RegionSelectorScreen() {
   );
   const [menuOpen, setMenuOpen] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
+  // Without a region the choice must be made first, even with a valid stored token.
+  const leaving = useSignedInRedirect(regionState.hasRegion);
 
   useEffect(() => {
     // A first start has nothing to report under a region yet.
-    if (regionState.hasRegion) PageReporter.report('region_selection');
-  }, [regionState]);
+    if (regionState.hasRegion && !leaving) PageReporter.report('region_selection');
+  }, [regionState, leaving]);
 
   const next = () => {
     storage.set(StorageKeys.region, regionLabels[chosen]);
@@ -66,6 +69,8 @@ export function RegionSelectorScreen() {
     setChosen(region);
     setMenuOpen(false);
   };
+
+  if (leaving) return <View style={styles.page} />;
 
   return (
     <View style={styles.page}>

@@ -10,6 +10,7 @@ import { SocialNetwork } from '@/entities/SocialNetwork';
 import { locator } from '@/locator';
 import { SignInForm } from '@/screens/authentication/SignInForm';
 import { SocialButton } from '@/screens/authentication/SocialButton';
+import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { PlatformService } from '@/services/PlatformService';
@@ -43,10 +44,11 @@ export function SignInScreen() {
   const [region, setRegion] = useState(() => regionLabel(regionState));
   // Absent when the screen is shown outside a navigator.
   const navigation = useContext(NavigationContext);
+  const leaving = useSignedInRedirect();
 
   useEffect(() => {
-    PageReporter.report('sign_in');
-  }, []);
+    if (!leaving) PageReporter.report('sign_in');
+  }, [leaving]);
 
   useEffect(() => {
     let live = true;
@@ -67,6 +69,8 @@ export function SignInScreen() {
     () => navigation?.addListener('focus', () => setRegion(regionLabel(regionState))),
     [navigation, regionState],
   );
+
+  if (leaving) return <View style={styles.page} />;
 
   if (loading) {
     return (
