@@ -62,6 +62,18 @@ describe('UserState.fetch', () => {
   });
 });
 
+describe('UserState.fetch after a sign-out', () => {
+  it('never brings back the user of a reply that arrives after clear', async () => {
+    let answer!: (value: unknown) => void;
+    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const pending = state.fetch();
+    state.clear();
+    answer(await reply(200, userJson()));
+    await pending;
+    expect(state.hasUser).toBe(false);
+  });
+});
+
 describe('UserState.save', () => {
   it.each([
     [

@@ -19,6 +19,8 @@ export interface UserSaveValues {
 /** The signed-in user's account record. */
 export class UserState {
   private readonly value = new StoreValue<UserEntity | null>();
+  // Counts sign-outs, so a reply that arrives after one never brings the old user back.
+  private generation = 0;
 
   /** The held record; asking while none is held is a programming fault. */
   get user(): UserEntity {
@@ -43,9 +45,10 @@ export class UserState {
 
   async fetch(): Promise<UserEntity> {
     log.debug(`UserState.fetch: GET: ${Endpoints.current}`);
+    const generation = this.generation;
     const reply = await BaseRepo.get(Endpoints.current);
     const user = UserEntity.fromJson(BaseRepo.decode(reply.body));
-    this.value.set(user);
+    if (generation === this.generation) this.value.set(user);
     return user;
   }
 
@@ -71,6 +74,7 @@ export class UserState {
   }
 
   clear(): void {
+    this.generation += 1;
     this.value.set(null);
   }
 }
