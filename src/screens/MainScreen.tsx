@@ -70,7 +70,7 @@ export function MainScreen() {
   );
 
   const user = useObservable(
-    services.user.stream,
+    services.user.user$,
     services.user.hasUser ? services.user.user : null,
   );
   const profile = useObservable<ObservableEntity | null>(

@@ -76,7 +76,7 @@ describe('DashboardState.load', () => {
     backend.answer(reply(dashboardJson()));
     await state.load();
     const seen: (DashboardEntity | null)[] = [];
-    state.dashboardStream.subscribe((value) => seen.push(value));
+    state.dashboard$.subscribe((value) => seen.push(value));
 
     state.clear();
     expect(state.hasDashboard).toBe(true);

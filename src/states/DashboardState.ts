@@ -48,7 +48,7 @@ export class DashboardState {
     return this.dashboardValue.latest ?? null;
   }
 
-  get dashboardStream(): Observable<DashboardEntity | null> {
+  get dashboard$(): Observable<DashboardEntity | null> {
     return this.dashboardValue.observable;
   }
 

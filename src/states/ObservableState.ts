@@ -71,7 +71,7 @@ export class ObservableState {
     return profiles;
   }
 
-  get observablesStream(): Observable<ObservableEntity[] | null> {
+  get observables$(): Observable<ObservableEntity[] | null> {
     return this.list.observable;
   }
 

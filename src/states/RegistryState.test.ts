@@ -69,7 +69,7 @@ describe('RegistryState.getRegistries', () => {
     useDateFormat('yyyy-MM-dd');
     backend.answer(days('2024-05-18', '2024-05-19', '2024-05-20'));
     const seen: ReadonlyMap<string, RegistryEntity>[] = [];
-    state.registriesStream.subscribe((map) => seen.push(map));
+    state.registries$.subscribe((map) => seen.push(map));
 
     const map = await state.getRegistries(may(18), may(20));
 

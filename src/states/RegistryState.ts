@@ -123,7 +123,7 @@ export class RegistryState {
     this.days.set(map);
   }
 
-  get registriesStream(): Observable<RegistryMap> {
+  get registries$(): Observable<RegistryMap> {
     return this.days.stream;
   }
 

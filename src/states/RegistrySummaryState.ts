@@ -43,7 +43,7 @@ export class RegistrySummaryState {
     this.days.set(map);
   }
 
-  get summariesStream(): Observable<RegistrySummaryMap> {
+  get summaries$(): Observable<RegistrySummaryMap> {
     return this.days.stream;
   }
 

@@ -36,7 +36,7 @@ describe('SelfReportingState.getObservableEntry', () => {
   it("gets today's entry and publishes it", async () => {
     backend.answer(reply(observableEntryJson({ comments: [] })));
     const seen: ObservableEntryEntity[] = [];
-    state.observableEntryStream.subscribe((value) => seen.push(value));
+    state.observableEntry$.subscribe((value) => seen.push(value));
 
     const fetched = await state.getObservableEntry();
 

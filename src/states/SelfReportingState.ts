@@ -32,7 +32,7 @@ export class SelfReportingState {
     return this.entry.value;
   }
 
-  get observableEntryStream(): Observable<ObservableEntryEntity> {
+  get observableEntry$(): Observable<ObservableEntryEntity> {
     return this.entry.observable;
   }
 

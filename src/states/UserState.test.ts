@@ -39,7 +39,7 @@ describe('UserState.fetch', () => {
   it('gets "/current" with the token and publishes the user', async () => {
     fetchMock.mockReturnValue(reply(200, userJson()));
     const seen: (UserEntity | null)[] = [];
-    state.stream.subscribe((user) => seen.push(user));
+    state.user$.subscribe((user) => seen.push(user));
 
     const user = await state.fetch();
 

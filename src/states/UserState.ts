@@ -39,7 +39,7 @@ export class UserState {
   }
 
   /** Replays the latest record (or null) to each new listener. */
-  get stream(): Observable<UserEntity | null> {
+  get user$(): Observable<UserEntity | null> {
     return this.value.observable;
   }
 

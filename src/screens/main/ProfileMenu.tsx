@@ -23,7 +23,7 @@ export interface ProfileMenuProps {
 /** The signed-in user's initials in a circle; a tap opens the account page. */
 export function ProfileMenu({ onTap }: ProfileMenuProps) {
   const [userState] = useState(() => locator.get(UserState));
-  const user = useObservable(userState.stream, userState.hasUser ? userState.user : null);
+  const user = useObservable(userState.user$, userState.hasUser ? userState.user : null);
   if (!user) return <Loading size={24} color="#FFFFFF" />;
   return (
     <Pressable
