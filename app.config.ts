@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings come from the environment. A development build talks to the local
 // backend on loopback; a release build (OVRIX_RELEASE=1) must be given every host.
 const release = process.env.OVRIX_RELEASE === '1';
-const local = 'http://127.0.0.1:8787';
+// OVRIX_DEV_BACKEND_PORT moves the local backend (and every default below) together.
+const local = `http://127.0.0.1:${process.env.OVRIX_DEV_BACKEND_PORT ?? '8787'}`;
 
 function setting(name: string, developmentDefault: string): string {
   const value = process.env[name];

@@ -17,8 +17,9 @@ function chromiumPath(): string {
   );
 }
 
-const backendPort = 8787;
-const webPort = 8790;
+// The web export must be built with the same OVRIX_DEV_BACKEND_PORT.
+const backendPort = Number(process.env.OVRIX_DEV_BACKEND_PORT ?? 8787);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8790);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 // The local backend that the Playwright config starts beside the web export.
-const backend = 'http://127.0.0.1:8787';
+import { backend } from './support/ports';
 
 interface Logged {
   method: string;

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-const backend = 'http://127.0.0.1:8787';
+import { backend } from './support/ports';
 const password = 'demo1234';
 
 test.beforeEach(async ({ request }) => {
@@ -81,7 +81,7 @@ test.describe('sign-in', () => {
   test('an Australian user works against the Australian backend', async ({ page }) => {
     const apiHosts = new Set<string>();
     page.on('request', (request) => {
-      const match = /^http:\/\/127\.0\.0\.1:8787\/(us|au)\/api\//.exec(request.url());
+      const match = new RegExp(`^${backend}/(us|au)/api/`).exec(request.url());
       if (match) apiHosts.add(match[1]);
     });
     await chooseRegion(page, 'Australia');
