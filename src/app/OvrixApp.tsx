@@ -55,6 +55,7 @@ const screens: Record<RouteName, () => React.JSX.Element> = {
   '/forgot': () => <PendingScreen title="Forgot password" />,
   '/main': () => <MainScreen />,
   '/new-profile': () => <PendingScreen title="New profile" />,
+  '/registry': () => <PendingScreen title="Day" />,
 };
 
 /** The root view: restores the stored token and region, then opens the first screen. */

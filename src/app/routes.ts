@@ -7,6 +7,8 @@ export type RootStackParamList = {
   '/forgot': undefined;
   '/main': undefined;
   '/new-profile': undefined;
+  // One day of the current profile: `date` as "yyyy-MM-dd", `heroTag` for the card transition.
+  '/registry': { date: string; heroTag?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -19,4 +21,5 @@ export const routeNames: RouteName[] = [
   '/forgot',
   '/main',
   '/new-profile',
+  '/registry',
 ];

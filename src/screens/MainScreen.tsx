@@ -8,8 +8,8 @@ import { NetworkException } from '@/core/exceptions/NetworkException';
 import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
-import { PendingScreen } from '@/screens/PendingScreen';
 import { MainBottomBar, accountTab } from '@/screens/main/MainBottomBar';
+import { mainPages } from '@/screens/main/mainPages';
 import { MainStart, isSelfTracking } from '@/screens/main/MainStart';
 import { NavbarLogoutButton } from '@/screens/main/NavbarLogoutButton';
 import { NoObservablesDialog } from '@/screens/main/NoObservablesDialog';
@@ -31,9 +31,6 @@ import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 
 export const selfReportingTab = 4;
-
-// The pages by tab index; the later pages stand in until they are built.
-const pageTitles = ['Track', 'Dashboard', 'Profile', 'My Account', 'Self-reporting'] as const;
 
 /** The backend no longer accepts the stored token. */
 function tokenRefused(error: unknown): boolean {
@@ -65,9 +62,7 @@ export function MainScreen() {
   const [tab, setTab] = useState(0);
   const [noProfiles, setNoProfiles] = useState(false);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const [pages] = useState(() =>
-    pageTitles.map((title) => <PendingScreen key={title} title={title} />),
-  );
+  const [pages] = useState(mainPages);
 
   const user = useObservable(
     services.user.user$,
