@@ -1,20 +1,32 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const noRepos = {
-  patterns: [
-    {
-      group: [
-        '@/core/repos',
-        '@/core/repos/*',
-        '@/repos',
-        '@/repos/*',
-        '**/core/repos/*',
-        '**/repos/*',
-      ],
-      message: 'Screens and widgets reach the backend only through stores and services.',
-    },
+  group: [
+    '@/core/repos',
+    '@/core/repos/*',
+    '@/repos',
+    '@/repos/*',
+    '**/core/repos/*',
+    '**/repos/*',
   ],
+  message: 'Screens and widgets reach the backend only through stores and services.',
+};
+
+const noLocator = {
+  group: ['@/locator', '**/locator'],
+  message:
+    'Records, utilities and widgets get what they need by parameters, never from the locator.',
+};
+
+// A promise nobody awaits or catches is how failures vanish or crash the app.
+const typeAware = {
+  languageOptions: {
+    parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+  },
+  rules: { '@typescript-eslint/no-floating-promises': 'error' },
 };
 
 export default tseslint.config(
@@ -31,13 +43,24 @@ export default tseslint.config(
     ],
   },
   ...tseslint.configs.recommended,
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], ...typeAware },
+  { files: ['dev-backend/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'], ...typeAware },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
-    // A promise nobody awaits or catches is how failures vanish or crash the app.
-    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+    rules: {
+      // Type-only imports are erased, so they never close a cycle at run time.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'separate-type-imports' },
+      ],
+    },
   },
   {
     plugins: { 'react-hooks': reactHooks },
@@ -52,8 +75,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/screens/**', 'src/widgets/**'],
-    rules: { 'no-restricted-imports': ['error', noRepos] },
+    files: ['src/screens/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noRepos] }] },
+  },
+  {
+    files: ['src/widgets/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noRepos, noLocator] }] },
+  },
+  {
+    files: ['src/entities/**', 'src/utils/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noLocator] }] },
   },
   {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'src/utils/log.ts'],

@@ -1,4 +1,5 @@
-import { BehaviorSubject, Observable, debounceTime, filter } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, debounceTime, filter } from 'rxjs';
 
 const nothing: unique symbol = Symbol('nothing published');
 type Held<T> = T | typeof nothing;

@@ -8,7 +8,7 @@ import type { CommentEntity } from '@/entities/CommentEntity';
 import { asJson, readInt, readOptInt, readOptText, readText } from '@/entities/json';
 import { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
-import { TimeOfDay } from '@/entities/TimeOfDay';
+import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 
 export interface ActivityValues {

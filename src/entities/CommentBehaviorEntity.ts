@@ -1,5 +1,5 @@
 import { asJson, readOptInt, readOptText, readText } from '@/entities/json';
-import { TimeOfDay } from '@/entities/TimeOfDay';
+import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { unknownBehaviorType } from '@/entities/RegistryItemEntity';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 

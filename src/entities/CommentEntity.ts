@@ -1,7 +1,8 @@
 import { CommentBehaviorEntity } from '@/entities/CommentBehaviorEntity';
-import { CommentHolderKind, CommentType, commentTypesByEntity } from '@/entities/CommentType';
+import type { CommentHolderKind, CommentType } from '@/entities/CommentType';
+import { commentTypesByEntity } from '@/entities/CommentType';
+import type { Json } from '@/entities/json';
 import {
-  Json,
   asJson,
   enumByName,
   readOptBool,
@@ -10,8 +11,9 @@ import {
   readText,
 } from '@/entities/json';
 import { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
-import { SectionGeneral, getGeneralSection, sectionGeneralWire } from '@/entities/SectionGeneral';
-import { TimeOfDay } from '@/entities/TimeOfDay';
+import type { SectionGeneral } from '@/entities/SectionGeneral';
+import { getGeneralSection, sectionGeneralWire } from '@/entities/SectionGeneral';
+import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { UserEntity } from '@/entities/UserEntity';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 

@@ -1,5 +1,5 @@
 import { CommentEntity } from '@/entities/CommentEntity';
-import { CommentHolderKind } from '@/entities/CommentType';
+import type { CommentHolderKind } from '@/entities/CommentType';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import { asJson, readText } from '@/entities/json';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';

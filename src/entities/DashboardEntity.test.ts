@@ -76,13 +76,13 @@ describe('DashboardCommentEntity.fromJson', () => {
   it("reads each area's notes with the comment type of that area", () => {
     const day = DashboardCommentEntity.fromJson(dashboardCommentDayJson());
     expect(day.dateTracked).toEqual(new Date(2024, 4, 18));
-    expect([day.behavior, day.environment, day.health].map((notes) => notes[0].type)).toEqual([
+    expect([day.behavior, day.environment, day.health].map((notes) => notes[0]!.type)).toEqual([
       CommentType.behavior_physicals,
       CommentType.environment_changes,
       CommentType.health_seizures,
     ]);
-    expect(day.behavior[0].registryId).toBe(0);
-    expect(day.behavior[0].behavior?.name).toBe('Hitting');
+    expect(day.behavior[0]!.registryId).toBe(0);
+    expect(day.behavior[0]!.behavior?.name).toBe('Hitting');
   });
 
   it('has no notes for an area that is absent, not a list or empty', () => {

@@ -1,6 +1,7 @@
 import { DashboardBehaviorEntity } from '@/entities/DashboardBehaviorEntity';
 import { DashboardCommentEntity } from '@/entities/DashboardCommentEntity';
-import { Json, asJson } from '@/entities/json';
+import type { Json } from '@/entities/json';
+import { asJson } from '@/entities/json';
 
 const trendKinds = ['pre-crisis', 'desirable', 'challenging', 'interventions'] as const;
 

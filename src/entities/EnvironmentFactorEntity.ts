@@ -1,8 +1,9 @@
 import { CommentEntity } from '@/entities/CommentEntity';
-import { Json, asJson, readInt, readOptInt, readText } from '@/entities/json';
+import type { Json } from '@/entities/json';
+import { asJson, readInt, readOptInt, readText } from '@/entities/json';
 import { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
-import { TimeOfDay } from '@/entities/TimeOfDay';
+import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 
 export interface EnvironmentFactorValues {

@@ -1,5 +1,7 @@
-import { DigestionType, digestionTypeIds } from '@/entities/DigestionType';
-import { Json, asJson, readInt, readOptInt, readOptText } from '@/entities/json';
+import type { DigestionType } from '@/entities/DigestionType';
+import { digestionTypeIds } from '@/entities/DigestionType';
+import type { Json } from '@/entities/json';
+import { asJson, readInt, readOptInt, readOptText } from '@/entities/json';
 import { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 

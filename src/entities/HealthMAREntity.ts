@@ -1,6 +1,6 @@
 import { ParsingEntityException } from '@/core/exceptions/ParsingEntityException';
+import type { Json } from '@/entities/json';
 import {
-  Json,
   asJson,
   findByName,
   readDecimal,
@@ -17,7 +17,7 @@ import { MedicationEntity } from '@/entities/MedicationEntity';
 import { ObservableMarEntity } from '@/entities/ObservableMarEntity';
 import { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
-import { TimeOfDay } from '@/entities/TimeOfDay';
+import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { UserEntity } from '@/entities/UserEntity';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';

@@ -1,4 +1,5 @@
-import { Json, asJson, readInt, readOptInt, readText } from '@/entities/json';
+import type { Json } from '@/entities/json';
+import { asJson, readInt, readOptInt, readText } from '@/entities/json';
 import { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 

@@ -1,4 +1,4 @@
-import { Json } from '@/entities/json';
+import type { Json } from '@/entities/json';
 import { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 

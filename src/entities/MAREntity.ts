@@ -1,6 +1,6 @@
 import { ParsingEntityException } from '@/core/exceptions/ParsingEntityException';
+import type { Json } from '@/entities/json';
 import {
-  Json,
   asJson,
   findByName,
   readBool,

@@ -1,5 +1,5 @@
 import { asJson, readInt, readOptBool, readOptText, readText, requireKeys } from '@/entities/json';
-import { TimeOfDay } from '@/entities/TimeOfDay';
+import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 
 /** A scheduled administration time of a medication definition. */

@@ -1,6 +1,6 @@
 import type { CommentEntity } from '@/entities/CommentEntity';
 import { RegistryItemEntity } from '@/entities/RegistryItemEntity';
-import { SectionGeneral } from '@/entities/SectionGeneral';
+import type { SectionGeneral } from '@/entities/SectionGeneral';
 
 /** An entry that may carry a note of its own. */
 export abstract class RegistryCommentableItemEntity extends RegistryItemEntity {

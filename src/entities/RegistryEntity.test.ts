@@ -24,7 +24,7 @@ describe('RegistryEntity.fromJson', () => {
       [1201, 'challenging'],
       [1203, 'desirable'],
     ]);
-    expect(registry.behaviorPhysicals[1].timeAt).toEqual({ hour: 15, minute: 30 });
+    expect(registry.behaviorPhysicals[1]!.timeAt).toEqual({ hour: 15, minute: 30 });
     expect(registry.behaviorInterventions.map((item) => item.id)).toEqual([1101]);
     expect(registry.environmentActivities[0]).toMatchObject({
       name: 'Screen time',
@@ -38,16 +38,16 @@ describe('RegistryEntity.fromJson', () => {
       [ActivityType.WEIGHT, 41],
     ]);
     // Environment items belong to this day whatever their own "registry_id" says.
-    expect(registry.environmentChanges[0].registryId).toBe(5001);
-    expect(registry.environmentFactors[0].factorId).toBe(21);
-    expect(registry.environmentInfluences[0].comment?.registryId).toBe(5001);
+    expect(registry.environmentChanges[0]!.registryId).toBe(5001);
+    expect(registry.environmentFactors[0]!.factorId).toBe(21);
+    expect(registry.environmentInfluences[0]!.comment?.registryId).toBe(5001);
     expect(registry.healthDigestions[0]).toMatchObject({ registryId: 5001, digestionId: 2 });
-    expect(registry.healthFoods[0].foodId).toBe(1);
+    expect(registry.healthFoods[0]!.foodId).toBe(1);
     expect(registry.healthMars[0]).toMatchObject({ registryId: 5001, name: 'Levetiracetam' });
-    expect(registry.healthMedications[0].name).toBe('Levetiracetam');
-    expect(registry.healthSeizures[0].seizureId).toBe(24);
-    expect(registry.healthStatus[0].note).toBe('Rash on arm');
-    expect(registry.healthVitamins[0].name).toBe('Vitamin D');
+    expect(registry.healthMedications[0]!.name).toBe('Levetiracetam');
+    expect(registry.healthSeizures[0]!.seizureId).toBe(24);
+    expect(registry.healthStatus[0]!.note).toBe('Rash on arm');
+    expect(registry.healthVitamins[0]!.name).toBe('Vitamin D');
     expect(registry.observableEntries[0]).toEqual({
       id: 2301,
       timeTracked: '10:15:00',
@@ -83,7 +83,7 @@ describe('RegistryEntity.fromJson', () => {
       behavior_interventions: [behaviorInterventionJson({ time_at: undefined })],
     });
     expect(registry.observableHealth?.value).toBe(0);
-    expect(registry.behaviorInterventions[0].timeAt).toEqual({ hour: 0, minute: 0 });
+    expect(registry.behaviorInterventions[0]!.timeAt).toEqual({ hour: 0, minute: 0 });
   });
 
   it("reads the day in the signed-in user's date format", () => {

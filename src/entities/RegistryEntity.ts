@@ -13,8 +13,8 @@ import { HealthObservableEntity } from '@/entities/HealthObservableEntity';
 import { HealthSeizureEntity } from '@/entities/HealthSeizureEntity';
 import { HealthStatusEntity } from '@/entities/HealthStatusEntity';
 import { HealthVitaminEntity } from '@/entities/HealthVitaminEntity';
+import type { Json } from '@/entities/json';
 import {
-  Json,
   asJson,
   isEmptyJson,
   readListOrEmpty,

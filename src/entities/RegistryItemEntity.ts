@@ -1,4 +1,4 @@
-import { SectionGeneral } from '@/entities/SectionGeneral';
+import type { SectionGeneral } from '@/entities/SectionGeneral';
 
 /** The kinds of registry item; each kind names itself, since class names do not survive minifying. */
 export type RegistryItemKind =

@@ -1,7 +1,7 @@
 import type { CommentEntity } from '@/entities/CommentEntity';
 import { RegistryCommentableItemEntity } from '@/entities/RegistryCommentableItemEntity';
-import { SectionGeneral } from '@/entities/SectionGeneral';
-import { TimeOfDay } from '@/entities/TimeOfDay';
+import type { SectionGeneral } from '@/entities/SectionGeneral';
+import type { TimeOfDay } from '@/entities/TimeOfDay';
 
 export interface RegistryTimedItemOptions {
   behaviorType?: string | null;

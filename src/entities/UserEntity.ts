@@ -1,6 +1,6 @@
 import { DateUtilsFormat, dateUtilsFormatFromPattern } from '@/entities/DateUtilsFormat';
+import type { Json } from '@/entities/json';
 import {
-  Json,
   asJson,
   readBool,
   readOptBool,

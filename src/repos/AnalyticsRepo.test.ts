@@ -22,7 +22,7 @@ function answer(...replies: (number | Error)[]) {
 }
 
 const fieldsOf = (index: number) => [
-  ...new URLSearchParams(posts[index].init.body as string).entries(),
+  ...new URLSearchParams(posts[index]!.init.body as string).entries(),
 ];
 
 beforeEach(async () => {
@@ -84,7 +84,7 @@ describe('AnalyticsRepo.event', () => {
   it('encodes blanks and JSON punctuation as a form does', async () => {
     answer();
     await AnalyticsRepo.event('sign_in');
-    const body = posts[0].init.body as string;
+    const body = posts[0]!.init.body as string;
     expect(body).toContain('User+Agent');
     expect(body).not.toMatch(/[ {}"]/);
   });

@@ -142,8 +142,8 @@ describe('AuthRepo requests', () => {
     await call();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, path });
-    expect(bodyOf(sent[0])).toEqual(body);
-    expect(sent[0].headers['Authorization']).toBe(secure ? 'Bearer held-token' : undefined);
+    expect(bodyOf(sent[0]!)).toEqual(body);
+    expect(sent[0]!.headers['Authorization']).toBe(secure ? 'Bearer held-token' : undefined);
   });
 
   it('reads the user with the given token, not the held one', async () => {
@@ -151,7 +151,7 @@ describe('AuthRepo requests', () => {
     replyWith(200, JSON.stringify(userJson()));
     const user = await AuthRepo.getUser(new AppToken('new-token', 0));
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/current' });
-    expect(sent[0].headers['Authorization']).toBe('Bearer new-token');
+    expect(sent[0]!.headers['Authorization']).toBe('Bearer new-token');
     expect(user.email).toBe('jane.carer@example.com');
   });
 

@@ -41,7 +41,8 @@ describe('the Apple nonce', () => {
     await repo().login(LoginTypes.APPLE);
     const [request] = fake().appleRequests;
     const [credential] = fake().credentials;
-    if (credential.providerId !== 'apple.com') throw new Error('expected an Apple credential');
+    if (request === undefined || credential?.providerId !== 'apple.com')
+      throw new Error('expected an Apple credential');
     expect(credential.rawNonce).toMatch(/^[0-9A-Za-z]{32}$/);
     expect(request.hashedNonce).toBe(
       createHash('sha256').update(credential.rawNonce).digest('hex'),

@@ -5,7 +5,7 @@ import { errorText } from '@/core/exceptions/errorText';
 import { BaseRepo } from '@/core/repos/BaseRepo';
 import { Endpoints } from '@/constants/endpoints';
 import { settings } from '@/constants/settings';
-import { AppToken } from '@/entities/AppToken';
+import type { AppToken } from '@/entities/AppToken';
 import { LoginTypes, loginTypeText } from '@/entities/LoginTypes';
 import { SocialSignIn } from '@/platform/SocialSignIn';
 import { SocialSignInError, type SocialUser } from '@/platform/SocialSignInApi';
@@ -20,7 +20,7 @@ const nonceClasses = ['0123456789', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklm
 function secureBelow(bound: number): number {
   const limit = 256 - (256 % bound);
   for (;;) {
-    const [byte] = Crypto.getRandomBytes(1);
+    const byte = Crypto.getRandomBytes(1)[0] ?? 255;
     if (byte < limit) return byte % bound;
   }
 }
@@ -38,8 +38,8 @@ export class SocialAuthRepo {
   static generateNonce(length = 32): string {
     let nonce = '';
     for (let i = 0; i < length; i++) {
-      const chars = nonceClasses[secureBelow(nonceClasses.length)];
-      nonce += chars[secureBelow(chars.length)];
+      const chars = nonceClasses[secureBelow(nonceClasses.length)] ?? '';
+      nonce += chars.charAt(secureBelow(chars.length));
     }
     return nonce;
   }

@@ -4,8 +4,9 @@ export class JWTService {
   /** The payload of a JWT; the signature is the backend's to check, not ours. */
   static parseJwt(token: string): Record<string, unknown> {
     const parts = token.split('.');
-    if (parts.length !== 3) throw new Error('invalid token');
-    const payload: unknown = JSON.parse(decodeUtf8(base64UrlToBytes(parts[1])));
+    const body = parts[1];
+    if (parts.length !== 3 || body === undefined) throw new Error('invalid token');
+    const payload: unknown = JSON.parse(decodeUtf8(base64UrlToBytes(body)));
     if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
       throw new Error('invalid payload');
     }

@@ -39,7 +39,7 @@ export function appleSignAvailable(os: string, systemVersion: string | null): bo
   if (os === 'android') return true;
   if (os !== 'ios') return false;
   const match = /^([0-9]+\.[0-9]+)/.exec(systemVersion ?? 'Unknown');
-  return match !== null && parseFloat(match[1]) >= 13;
+  return match?.[1] !== undefined && parseFloat(match[1]) >= 13;
 }
 
 export class PlatformService {

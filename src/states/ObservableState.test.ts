@@ -7,7 +7,8 @@ import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
-import { ObservableSaveValues, ObservableState } from '@/states/ObservableState';
+import type { ObservableSaveValues } from '@/states/ObservableState';
+import { ObservableState } from '@/states/ObservableState';
 import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 
@@ -214,7 +215,7 @@ describe('ObservableState.save', () => {
     const result = await state.save(values);
 
     expect(result).toBe(held);
-    const post = backend.sent[0];
+    const post = backend.sent[0]!;
     expect(post).toMatchObject({ method: 'POST', path: '/observables' });
     expect(post.body).toStrictEqual({ observable_id: '42', ...keys });
     expect(Object.keys(post.body as object)).toEqual(['observable_id', ...Object.keys(keys)]);

@@ -345,21 +345,21 @@ describe('RegistryState item requests', () => {
   const writer = null;
 
   const adds: Case[] = [
-    ['vitamin', () => day().healthVitamins[0], 'POST', `${health}vitamins`, writer],
-    ['status', () => day().healthStatus[0], 'POST', `${health}status`, writer],
-    ['medication', () => day().healthMedications[0], 'POST', `${health}medications`, writer],
-    ['food', () => day().healthFoods[0], 'POST', `${health}foods`, writer],
-    ['digestion', () => day().healthDigestions[0], 'POST', `${health}digestions`, writer],
-    ['seizure', () => day().healthSeizures[0], 'POST', `${health}seizures`, writer],
-    ['administration', () => day().healthMars[0], 'POST', `${health}mars`, writer],
-    ['influence', () => day().environmentInfluences[0], 'POST', `${env}influences`, writer],
-    ['factor', () => day().environmentFactors[0], 'POST', `${env}factors`, writer],
-    ['change', () => day().environmentChanges[0], 'POST', `${env}changes`, writer],
-    ['note', () => day().comments[0], 'POST', '/registries/comment', writer],
-    ['behaviour', () => day().behaviorPhysicals[0], 'POST', `${behavior}physicals`, writer],
+    ['vitamin', () => day().healthVitamins[0]!, 'POST', `${health}vitamins`, writer],
+    ['status', () => day().healthStatus[0]!, 'POST', `${health}status`, writer],
+    ['medication', () => day().healthMedications[0]!, 'POST', `${health}medications`, writer],
+    ['food', () => day().healthFoods[0]!, 'POST', `${health}foods`, writer],
+    ['digestion', () => day().healthDigestions[0]!, 'POST', `${health}digestions`, writer],
+    ['seizure', () => day().healthSeizures[0]!, 'POST', `${health}seizures`, writer],
+    ['administration', () => day().healthMars[0]!, 'POST', `${health}mars`, writer],
+    ['influence', () => day().environmentInfluences[0]!, 'POST', `${env}influences`, writer],
+    ['factor', () => day().environmentFactors[0]!, 'POST', `${env}factors`, writer],
+    ['change', () => day().environmentChanges[0]!, 'POST', `${env}changes`, writer],
+    ['note', () => day().comments[0]!, 'POST', '/registries/comment', writer],
+    ['behaviour', () => day().behaviorPhysicals[0]!, 'POST', `${behavior}physicals`, writer],
     [
       'intervention',
-      () => day().behaviorInterventions[0],
+      () => day().behaviorInterventions[0]!,
       'POST',
       `${behavior}interventions`,
       writer,
@@ -394,7 +394,7 @@ describe('RegistryState item requests', () => {
     ],
     [
       'screen time read from a reply',
-      () => day().environmentActivities[0],
+      () => day().environmentActivities[0]!,
       'POST',
       `${env}activities`,
       { registry_id: 5001, activity_id: 5, minutes: 60 },
@@ -453,7 +453,7 @@ describe('RegistryState item requests', () => {
 
   it('addItem fails with the request failure in its text', async () => {
     backend.answer(reply('down', 500));
-    await expect(state.addItem(day().healthVitamins[0])).rejects.toThrow(
+    await expect(state.addItem(day().healthVitamins[0]!)).rejects.toThrow(
       'add failed with code: 500: BaseRepodown',
     );
   });
@@ -461,14 +461,14 @@ describe('RegistryState item requests', () => {
   const deletes: Case[] = [
     [
       'vitamin',
-      () => day().healthVitamins[0],
+      () => day().healthVitamins[0]!,
       'DELETE',
       `${health}vitamins`,
       { registry_id: 5001, tag: 'Vitamin D' },
     ],
     [
       'medication',
-      () => day().healthMedications[0],
+      () => day().healthMedications[0]!,
       'DELETE',
       `${health}medications`,
       { registry_id: 5001, tag: 'Levetiracetam' },
@@ -480,33 +480,33 @@ describe('RegistryState item requests', () => {
       `${health}overall`,
       { id: 5001 },
     ],
-    ['administration', () => day().healthMars[0], 'DELETE', `${health}mars/7001`, {}],
-    ['status', () => day().healthStatus[0], 'DELETE', `${health}status`, writer],
-    ['food', () => day().healthFoods[0], 'DELETE', `${health}foods`, writer],
-    ['digestion', () => day().healthDigestions[0], 'DELETE', `${health}digestions`, writer],
-    ['seizure', () => day().healthSeizures[0], 'DELETE', `${health}seizures`, writer],
-    ['influence', () => day().environmentInfluences[0], 'DELETE', `${env}influences`, writer],
-    ['factor', () => day().environmentFactors[0], 'DELETE', `${env}factors`, writer],
-    ['change', () => day().environmentChanges[0], 'DELETE', `${env}changes`, writer],
-    ['note', () => day().comments[0], 'DELETE', '/registries/comment', writer],
-    ['behaviour', () => day().behaviorPhysicals[0], 'DELETE', `${behavior}physicals`, writer],
+    ['administration', () => day().healthMars[0]!, 'DELETE', `${health}mars/7001`, {}],
+    ['status', () => day().healthStatus[0]!, 'DELETE', `${health}status`, writer],
+    ['food', () => day().healthFoods[0]!, 'DELETE', `${health}foods`, writer],
+    ['digestion', () => day().healthDigestions[0]!, 'DELETE', `${health}digestions`, writer],
+    ['seizure', () => day().healthSeizures[0]!, 'DELETE', `${health}seizures`, writer],
+    ['influence', () => day().environmentInfluences[0]!, 'DELETE', `${env}influences`, writer],
+    ['factor', () => day().environmentFactors[0]!, 'DELETE', `${env}factors`, writer],
+    ['change', () => day().environmentChanges[0]!, 'DELETE', `${env}changes`, writer],
+    ['note', () => day().comments[0]!, 'DELETE', '/registries/comment', writer],
+    ['behaviour', () => day().behaviorPhysicals[0]!, 'DELETE', `${behavior}physicals`, writer],
     [
       'intervention',
-      () => day().behaviorInterventions[0],
+      () => day().behaviorInterventions[0]!,
       'DELETE',
       `${behavior}interventions`,
       writer,
     ],
     [
       'sleep',
-      () => day().healthActivities[0],
+      () => day().healthActivities[0]!,
       'PUT',
       `${health}activities`,
       { registry_id: 5001, activity_id: 1, minutes: 0 },
     ],
     [
       'screen time',
-      () => day().environmentActivities[0],
+      () => day().environmentActivities[0]!,
       'PUT',
       `${env}activities`,
       { registry_id: 5001, activity_id: 5, minutes: 0 },
@@ -542,8 +542,8 @@ describe('RegistryState item requests', () => {
   });
 
   it.each([
-    ['note', () => day().comments[0], '/registries/comment'],
-    ['administration', () => day().healthMars[0], `${health}mars`],
+    ['note', () => day().comments[0]!, '/registries/comment'],
+    ['administration', () => day().healthMars[0]!, `${health}mars`],
   ])('updateItem: %s goes with its id', async (_case, make, path) => {
     const item = make();
     await state.updateItem(item);
@@ -553,10 +553,10 @@ describe('RegistryState item requests', () => {
   });
 
   it('updateItem of another kind fails, and a refused update fails unchanged', async () => {
-    await expect(state.updateItem(day().healthVitamins[0])).rejects.toThrow(
+    await expect(state.updateItem(day().healthVitamins[0]!)).rejects.toThrow(
       'ENDPOINT not implemented',
     );
     backend.answer(reply('down', 502));
-    await expect(state.updateItem(day().comments[0])).rejects.toBeInstanceOf(NetworkException);
+    await expect(state.updateItem(day().comments[0]!)).rejects.toBeInstanceOf(NetworkException);
   });
 });

@@ -132,8 +132,8 @@ describe('SelfReportingState.addItem', () => {
   });
 
   it.each<[string, () => RegistryItemEntity & { toJson(): Json }, string]>([
-    ['a digestion', () => entry().healthDigestions[0], '/registries/health/digestions'],
-    ['a note', () => entry().comments[0], '/registries/comment'],
+    ['a digestion', () => entry().healthDigestions[0]!, '/registries/health/digestions'],
+    ['a note', () => entry().comments[0]!, '/registries/comment'],
   ])('adds %s without the id it was read with', async (_case, make, path) => {
     const item = make();
     expect(item.id).not.toBeNull();
@@ -150,7 +150,7 @@ describe('SelfReportingState.addItem', () => {
     expect(backend.sent).toEqual([]);
 
     backend.answer(reply('{"message":"Invalid"}', 400));
-    await expect(state.addItem(entry().comments[0])).rejects.toThrow(
+    await expect(state.addItem(entry().comments[0]!)).rejects.toThrow(
       'add failed with code: 400: API Request Error: {"message":"Invalid"}',
     );
   });

@@ -9,7 +9,8 @@ import { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
 import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
-import { RegistryItem, activityMinutes, activityPath } from '@/states/RegistryState';
+import type { RegistryItem } from '@/states/RegistryState';
+import { activityMinutes, activityPath } from '@/states/RegistryState';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { Endpoints } from '@/constants/endpoints';
 import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo } from '@/core/repos/BaseRepo';
-import { Json } from '@/entities/json';
+import type { Json } from '@/entities/json';
 import { UserEntity } from '@/entities/UserEntity';
 import { log } from '@/utils/log';
 

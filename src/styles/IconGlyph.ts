@@ -1,4 +1,4 @@
-import { IconFontFamily } from '@/styles/FontFamilies';
+import type { IconFontFamily } from '@/styles/FontFamilies';
 
 /** One icon of an icon font. */
 export interface IconGlyph {

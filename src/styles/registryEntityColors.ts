@@ -1,4 +1,4 @@
-import { RegistryItemKind } from '@/entities/RegistryItemEntity';
+import type { RegistryItemKind } from '@/entities/RegistryItemEntity';
 import { argbColor } from '@/utils/argbColor';
 
 /** The colour of an entry row by the entry's kind; a note has none of its own. */

@@ -1,6 +1,6 @@
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { FontFamilies } from '@/styles/FontFamilies';
-import { IconGlyph } from '@/styles/IconGlyph';
+import type { IconGlyph } from '@/styles/IconGlyph';
 
 const solid = (codePoint: number): IconGlyph => ({ fontFamily: FontFamilies.iconSolid, codePoint });
 

@@ -1,4 +1,5 @@
-import { RegistryItemEntity, RegistryItemKind } from '@/entities/RegistryItemEntity';
+import type { RegistryItemKind } from '@/entities/RegistryItemEntity';
+import { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { ColorUtils } from '@/utils/ColorUtils';
 import { log } from '@/utils/log';

@@ -1,4 +1,4 @@
-import { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { Section } from '@/entities/Section';
 import { registryEntityColors } from '@/styles/registryEntityColors';
 import { sectionColors } from '@/styles/sectionColors';

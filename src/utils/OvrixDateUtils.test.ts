@@ -3,7 +3,8 @@ import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setupLocator';
 import { UserState } from '@/states/UserState';
-import { OvrixDateUtils, UserFormatField } from '@/utils/OvrixDateUtils';
+import type { UserFormatField } from '@/utils/OvrixDateUtils';
+import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 
 const F = DateUtilsFormat;
 

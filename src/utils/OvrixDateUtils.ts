@@ -5,7 +5,7 @@ import {
   dateUtilsFormatFromPattern,
   dateUtilsFormatPatterns,
 } from '@/entities/DateUtilsFormat';
-import { TimeOfDay } from '@/entities/TimeOfDay';
+import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { locator } from '@/locator';
 import { UserState } from '@/states/UserState';
 

@@ -1,5 +1,5 @@
 import { Section, sectionLabels, sectionLabelsAustralia, sectionText } from '@/entities/Section';
-import { SectionGeneral } from '@/entities/SectionGeneral';
+import type { SectionGeneral } from '@/entities/SectionGeneral';
 import { locator } from '@/locator';
 import { RegionState } from '@/states/RegionState';
 
@@ -14,7 +14,7 @@ function titleCase(label: string): string {
   const words: string[] = [];
   let word = '';
   for (let i = 0; i < label.length; i++) {
-    const char = label[i];
+    const char = label.charAt(i);
     if (wordEnds.has(char)) {
       words.push(word);
       word = '';
@@ -30,7 +30,7 @@ function titleCase(label: string): string {
   words.push(word);
   return words
     .filter((each) => each !== '')
-    .map((each) => each[0].toUpperCase() + each.slice(1).toLowerCase())
+    .map((each) => each.charAt(0).toUpperCase() + each.slice(1).toLowerCase())
     .join(' ');
 }
 

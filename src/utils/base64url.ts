@@ -35,8 +35,9 @@ export function base64UrlToBytes(text: string): Uint8Array {
 export function decodeUtf8(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
-  while (i < bytes.length) {
+  for (;;) {
     const first = bytes[i];
+    if (first === undefined) break;
     let length: number;
     let code: number;
     let min: number;
@@ -53,9 +54,9 @@ export function decodeUtf8(bytes: Uint8Array): string {
     } else {
       throw new Error('Bad UTF-8 encoding');
     }
-    if (i + length > bytes.length) throw new Error('Bad UTF-8 encoding');
     for (let k = 1; k < length; k++) {
-      const next = bytes[i + k];
+      // Past the end is undefined, which also fails the continuation check.
+      const next = bytes[i + k] ?? 0;
       if ((next & 0xc0) !== 0x80) throw new Error('Bad UTF-8 encoding');
       code = (code << 6) | (next & 0x3f);
     }

@@ -1,4 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { errorText } from '@/core/exceptions/errorText';

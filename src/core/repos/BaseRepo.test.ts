@@ -75,17 +75,17 @@ describe('BaseRepo requests', () => {
   it('sends a DELETE with its JSON body', async () => {
     reply(200, '{}');
     await BaseRepo.delete('/notifications/abc', { a: 1 });
-    expect(sent[0].init.method).toBe('DELETE');
-    expect(sent[0].init.body).toBe('{"a":1}');
-    expect(headersOf(sent[0])['Content-type']).toBe('application/json');
+    expect(sent[0]!.init.method).toBe('DELETE');
+    expect(sent[0]!.init.body).toBe('{"a":1}');
+    expect(headersOf(sent[0]!)['Content-type']).toBe('application/json');
   });
 
   it('sends no Authorization after a secure request when the next one is not secure', async () => {
     reply(200, '{}');
     await BaseRepo.get('/current');
     await BaseRepo.post('/login', { email: 'a' }, { secure: false });
-    expect(headersOf(sent[0])['Authorization']).toBe('Bearer secret-token');
-    expect(headersOf(sent[1])['Authorization']).toBeUndefined();
+    expect(headersOf(sent[0]!)['Authorization']).toBe('Bearer secret-token');
+    expect(headersOf(sent[1]!)['Authorization']).toBeUndefined();
   });
 
   it('keeps each overlapping request to its own token', async () => {

@@ -3,7 +3,7 @@ import { Region, regionBaseUrls } from '@/constants/regions';
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { AppException } from '@/core/exceptions/AppException';
 import { NetworkException } from '@/core/exceptions/NetworkException';
-import { AppToken } from '@/entities/AppToken';
+import type { AppToken } from '@/entities/AppToken';
 import { locator } from '@/locator';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';

@@ -36,7 +36,7 @@ const mimeTypes: Readonly<Record<string, string>> = {
 
 /** The extension of a path's last segment, dot included; "" when it has none. */
 export function fileExtension(path: string): string {
-  const name = path.split(/[?#]/)[0].split('/').pop() ?? '';
+  const name = (path.split(/[?#]/)[0] ?? '').split('/').pop() ?? '';
   const dot = name.lastIndexOf('.');
   return dot > 0 ? name.slice(dot) : '';
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoginTypes } from '@/entities/LoginTypes';
+import type { LoginTypes } from '@/entities/LoginTypes';
 import { SocialNetwork } from '@/entities/SocialNetwork';
 import { signInAndOpenMain } from '@/screens/authentication/signInAndOpenMain';
 import { FontFamilies } from '@/styles/FontFamilies';

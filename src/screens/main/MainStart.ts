@@ -93,8 +93,9 @@ export class MainStart {
   loadRegistries(list: ObservableEntity[]): MainStartOutcome {
     const { profiles, registries, summaries } = this.services;
     if (!profiles.hasObservable) {
-      if (list.length === 0) return 'noProfiles';
-      profiles.observable = list[0];
+      const first = list[0];
+      if (first === undefined) return 'noProfiles';
+      profiles.observable = first;
     }
     const now = this.now();
     summaries.getSummaries(now).catch(logFailure('Loading the day summaries'));
