@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { StorageKeys } from '@/constants/storageKeys';
+import { BaseRepo } from '@/core/repos/BaseRepo';
 import { locator } from '@/locator';
-import { AuthRepo } from '@/repos/AuthRepo';
+import { PushMessaging } from '@/platform/PushMessaging';
+import { AuthRepo, storeChecked } from '@/repos/AuthRepo';
 import { SocialAuthRepo } from '@/repos/SocialAuthRepo';
+import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
 import { PlatformService } from '@/services/PlatformService';
+import { SessionService } from '@/services/SessionService';
 import { SignOutService } from '@/services/SignOutService';
 import { ValidationService } from '@/services/ValidationService';
 import { AuthState } from '@/states/AuthState';
@@ -17,9 +22,16 @@ import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { SelfReportingState } from '@/states/SelfReportingState';
 import { UserState } from '@/states/UserState';
+import { LocaleHolder } from '@/utils/LocaleHolder';
 
 /** Registers every service and store; lookups create them on first use. */
 export async function setupLocator(): Promise<void> {
+  LocaleHolder.reset();
+  // The client asks for these on each request, so it never reaches up into the stores.
+  BaseRepo.configure({
+    currentToken: () => locator.get(AuthState).currentToken,
+    regionBaseUrl: () => locator.get(RegionState).baseUrl,
+  });
   locator.registerLazySingleton(AuthRepo, () => new AuthRepo());
   const socialAuthRepo = new SocialAuthRepo();
   locator.registerLazySingleton(SocialAuthRepo, () => socialAuthRepo);
@@ -42,4 +54,21 @@ export async function setupLocator(): Promise<void> {
   locator.registerSingleton(PlatformService, new PlatformService());
   // Not one of the app's stores: the sign-out that empties them all.
   locator.registerLazySingleton(SignOutService, () => new SignOutService());
+  locator.registerLazySingleton(
+    FirebaseNotificationService,
+    () =>
+      new FirebaseNotificationService(PushMessaging, {
+        register: (token) => AuthRepo.saveNotificationsToken(token),
+        keep: (token) => storeChecked(StorageKeys.pushNotificationsToken, token),
+      }),
+  );
+  locator.registerLazySingleton(
+    SessionService,
+    () =>
+      new SessionService(
+        locator.get(AuthState),
+        locator.get(UserState),
+        locator.get(FirebaseNotificationService),
+      ),
+  );
 }

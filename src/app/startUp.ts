@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { DefaultFirebaseOptions } from '@/firebaseOptions';
+import { locator } from '@/locator';
 import { FirebasePlatform } from '@/platform/FirebasePlatform';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { setupLocator } from '@/setupLocator';
@@ -15,5 +16,5 @@ export async function startUp(): Promise<void> {
   await FirebasePlatform.initialize(() => DefaultFirebaseOptions.currentPlatform);
   await FirebasePlatform.presentForegroundNotifications();
   // The push singleton exists before any screen, so no notification is missed.
-  FirebaseNotificationService.start();
+  locator.get(FirebaseNotificationService);
 }

@@ -11,12 +11,8 @@ export function httpMethodText(method: HTTP_METHODS): string {
   return enumText('HTTP_METHODS', method);
 }
 
-/**
- * The request headers shared by every request. Secure requests write "Authorization"
- * here and requests without the token remove it; each request copies the map at the
- * moment it is sent.
- */
-export const headers: Record<string, string> = {
+/** The headers every backend request carries; a secure one adds its own "Authorization". */
+export const commonHeaders: Readonly<Record<string, string>> = Object.freeze({
   'Content-type': 'application/json',
   Accept: 'application/json',
-};
+});

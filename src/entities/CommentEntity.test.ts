@@ -5,16 +5,14 @@ import { CommentType } from '@/entities/CommentType';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { setupLocator } from '@/setupLocator';
-import { UserState } from '@/states/UserState';
+import { LocaleHolder } from '@/utils/LocaleHolder';
 import { commentJson, dashboardCommentJson } from '@/test/fixtures/CommentEntity.fixture';
 
 const day = new Date(2024, 2, 5);
 const read = (overrides = {}, registryId: number | null = 5001) =>
   CommentEntity.fromJson(registryId, day, commentJson(overrides), 'BehaviorPhysicalsEntity');
 
-afterEach(() => locator.reset());
+afterEach(() => LocaleHolder.reset());
 
 describe('CommentEntity.fromJson', () => {
   it('reads a note on a behaviour', () => {
@@ -44,8 +42,10 @@ describe('CommentEntity.fromJson', () => {
   });
 
   it("reads the time in the user's own time format", async () => {
-    await setupLocator();
-    locator.get(UserState).user = new UserEntity({ timeFormat: DateUtilsFormat.TIME_MINUTES_24 });
+    LocaleHolder.userFormats = {
+      dateFormat: DateUtilsFormat.DATE_US,
+      timeFormat: DateUtilsFormat.TIME_MINUTES_24,
+    };
     expect(read({ time_at: '6:05' }).timeAt).toEqual({ hour: 6, minute: 5 });
     expect(() => read({ time_at: '06:05 am' })).toThrow(RangeError);
   });

@@ -1,12 +1,10 @@
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import { MarTimeEntity } from '@/entities/MarTimeEntity';
-import { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { UserState } from '@/states/UserState';
 import { marTimeJson } from '@/test/fixtures/MAREntity.fixture';
+import { LocaleHolder } from '@/utils/LocaleHolder';
 
 describe('MarTimeEntity.fromJson', () => {
-  afterEach(() => locator.reset());
+  afterEach(() => LocaleHolder.reset());
 
   it('reads a time in the default format', () => {
     expect(MarTimeEntity.fromJson(marTimeJson({ time_at: '07:30 pm' }))).toEqual(
@@ -15,9 +13,10 @@ describe('MarTimeEntity.fromJson', () => {
   });
 
   it("reads the time in the signed-in user's format", () => {
-    const state = new UserState();
-    state.user = new UserEntity({ timeFormat: DateUtilsFormat.TIME_MINUTES_24 });
-    locator.registerSingleton(UserState, state);
+    LocaleHolder.userFormats = {
+      dateFormat: DateUtilsFormat.DATE_US,
+      timeFormat: DateUtilsFormat.TIME_MINUTES_24,
+    };
     expect(MarTimeEntity.fromJson(marTimeJson({ time_at: '7:05' })).timeAt).toEqual({
       hour: 7,
       minute: 5,

@@ -2,17 +2,15 @@ import { ActivityType } from '@/entities/ActivityType';
 import { CommentType } from '@/entities/CommentType';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import { RegistryEntity } from '@/entities/RegistryEntity';
-import { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { UserState } from '@/states/UserState';
 import {
   behaviorInterventionJson,
   behaviorPhysicalsJson,
   registryJson,
 } from '@/test/fixtures/RegistryEntity.fixture';
+import { LocaleHolder } from '@/utils/LocaleHolder';
 
 describe('RegistryEntity.fromJson', () => {
-  afterEach(() => locator.reset());
+  afterEach(() => LocaleHolder.reset());
 
   it('reads a whole day with every list', () => {
     const registry = RegistryEntity.fromJson(registryJson());
@@ -87,9 +85,10 @@ describe('RegistryEntity.fromJson', () => {
   });
 
   it("reads the day in the signed-in user's date format", () => {
-    const state = new UserState();
-    state.user = new UserEntity({ dateFormat: DateUtilsFormat.DATE_UK });
-    locator.registerSingleton(UserState, state);
+    LocaleHolder.userFormats = {
+      dateFormat: DateUtilsFormat.DATE_UK,
+      timeFormat: DateUtilsFormat.TIME_MINUTES,
+    };
     const registry = RegistryEntity.fromJson({
       date_tracked: '05/03/2024',
       date_updated: '2024-03-05',

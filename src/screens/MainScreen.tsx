@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { StorageKeys } from '@/constants/storageKeys';
 import { NetworkException } from '@/core/exceptions/NetworkException';
 import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
@@ -16,9 +15,8 @@ import { NoObservablesDialog } from '@/screens/main/NoObservablesDialog';
 import { ProfileMenu } from '@/screens/main/ProfileMenu';
 import { StartFailure } from '@/screens/main/StartFailure';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
-import { AuthState } from '@/states/AuthState';
+import { SignOutService } from '@/services/SignOutService';
 import { ObservableState } from '@/states/ObservableState';
 import { RegionState } from '@/states/RegionState';
 import { RegistryState } from '@/states/RegistryState';
@@ -55,9 +53,9 @@ export function MainScreen() {
     observables: locator.get(ObservableState),
     registries: locator.get(RegistryState),
     summaries: locator.get(RegistrySummaryState),
-    storage: locator.get(LocalStorageService),
-    auth: locator.get(AuthState),
     region: locator.get(RegionState),
+    signOut: locator.get(SignOutService),
+    push: locator.get(FirebaseNotificationService),
   }));
   const [tab, setTab] = useState(0);
   const [noProfiles, setNoProfiles] = useState(false);
@@ -81,8 +79,11 @@ export function MainScreen() {
       log.debug(`UserState.fetch failed: ${errorText(error)}`);
       if (tokenRefused(error)) {
         // The session is over: nothing of it may open the next start.
-        await services.storage.remove(StorageKeys.backendToken).catch(() => undefined);
-        services.auth.token = null;
+        await services.signOut
+          .signOut()
+          .catch((signOutError: unknown) =>
+            log.debug(`Sign-out after a refused token failed: ${errorText(signOutError)}`),
+          );
         locator.get(NavService).resetTo('/sign-in');
         return;
       }
@@ -97,8 +98,7 @@ export function MainScreen() {
       profiles: services.observables,
       registries: services.registries,
       summaries: services.summaries,
-      registerPushToken: () =>
-        void FirebaseNotificationService.instance.savePushNotificationToken(),
+      registerPushToken: () => void services.push.savePushNotificationToken(),
     });
     try {
       const outcome = await mainStart.run(services.user.user);

@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('FirebaseNotificationService.savePushNotificationToken', () => {
   it('registers the token and stores it once the backend accepted it', async () => {
-    await new FirebaseNotificationService().savePushNotificationToken();
+    await locator.get(FirebaseNotificationService).savePushNotificationToken();
     expect(posted).toEqual([{ token: 'push-token-1' }]);
     await expect(storedToken()).resolves.toBe('push-token-1');
   });
@@ -49,14 +49,14 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
   ])('stores nothing and fails nowhere when %s', async (_case, arrange, posts) => {
     arrange();
     await expect(
-      new FirebaseNotificationService().savePushNotificationToken(),
+      locator.get(FirebaseNotificationService).savePushNotificationToken(),
     ).resolves.toBeUndefined();
     expect(posted).toHaveLength(posts);
     await expect(storedToken()).resolves.toBeNull();
   });
 
   it('registers renewed tokens through one listener, however often it is called', async () => {
-    const service = new FirebaseNotificationService();
+    const service = locator.get(FirebaseNotificationService);
     await service.savePushNotificationToken();
     await service.savePushNotificationToken();
     posted = [];
@@ -75,7 +75,7 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
         return original(...args);
       }) as never);
     }
-    await new FirebaseNotificationService().savePushNotificationToken();
+    await locator.get(FirebaseNotificationService).savePushNotificationToken();
     expect(calls).toEqual(['getToken', 'onTokenRefresh', 'requestPermission']);
   });
 
@@ -83,7 +83,7 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
     jest.spyOn(PushMessaging, 'onTokenRefresh').mockImplementation(() => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
-    const service = new FirebaseNotificationService();
+    const service = locator.get(FirebaseNotificationService);
     let saving: Promise<void> | undefined;
     expect(() => (saving = service.savePushNotificationToken())).not.toThrow();
     await expect(saving).resolves.toBeUndefined();
@@ -92,7 +92,7 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
   });
 
   it('asks for the notification permission on iOS', async () => {
-    await new FirebaseNotificationService().savePushNotificationToken();
+    await locator.get(FirebaseNotificationService).savePushNotificationToken();
     expect(PushMessaging.fake.permissionRequests).toBe(1);
   });
 });

@@ -1,32 +1,33 @@
 import { Platform } from 'react-native';
 
-import { StorageKeys } from '@/constants/storageKeys';
 import { errorText } from '@/core/exceptions/errorText';
-import { PushMessaging } from '@/platform/PushMessaging';
-import { AuthRepo, storeChecked } from '@/repos/AuthRepo';
+import type { PushMessagingApi } from '@/platform/PushMessagingApi';
 import { log } from '@/utils/log';
+
+/** Where an accepted push token goes. */
+export interface PushTokenSink {
+  /** Registers the token with the backend; fails when the backend refuses it. */
+  register(token: string): Promise<unknown>;
+  /** Keeps the registered token on the device, for its removal at sign-out. */
+  keep(token: string): Promise<void>;
+}
 
 /** Push notifications: keeps the device's push token registered with the backend. */
 export class FirebaseNotificationService {
-  private static current: FirebaseNotificationService | undefined;
   private unsubscribeRefresh: (() => void) | undefined;
 
-  /** The one instance for the app, made on first use. */
-  static get instance(): FirebaseNotificationService {
-    FirebaseNotificationService.current ??= new FirebaseNotificationService();
-    return FirebaseNotificationService.current;
-  }
+  constructor(
+    private readonly messaging: PushMessagingApi,
+    private readonly sink: PushTokenSink,
+  ) {}
 
-  /** Makes the singleton at start-up. */
-  static start(): FirebaseNotificationService {
-    return FirebaseNotificationService.instance;
-  }
-
-  private static requestPermissionOnIos(): void {
+  private requestPermissionOnIos(): void {
     if (Platform.OS !== 'ios') return;
-    PushMessaging.requestPermission().catch((error: unknown) =>
-      log.debug(`Notification permission request failed: ${errorText(error)}`),
-    );
+    this.messaging
+      .requestPermission()
+      .catch((error: unknown) =>
+        log.debug(`Notification permission request failed: ${errorText(error)}`),
+      );
   }
 
   /**
@@ -34,7 +35,7 @@ export class FirebaseNotificationService {
    * need not wait: the promise never fails, a failure is only logged.
    */
   savePushNotificationToken(): Promise<void> {
-    const registered = PushMessaging.getToken().then(
+    const registered = this.messaging.getToken().then(
       (token) => {
         if (token) log.debug(`FCM (push notifications) token: ${token}`);
         if (!token) {
@@ -48,27 +49,27 @@ export class FirebaseNotificationService {
     // One renewal listener for the life of the app, however often this is called. A
     // platform that refuses it must not fail a sign-up that has already succeeded.
     try {
-      this.unsubscribeRefresh ??= PushMessaging.onTokenRefresh((token) => {
+      this.unsubscribeRefresh ??= this.messaging.onTokenRefresh((token) => {
         log.debug(`onTokenRefresh gave us a new FCM (push notifications) token: ${token}`);
         void this.register(token);
       });
     } catch (error) {
       log.debug(`Listening to push token renewals failed: ${errorText(error)}`);
     }
-    FirebaseNotificationService.requestPermissionOnIos();
+    this.requestPermissionOnIos();
     return registered;
   }
 
   /** Sends the token to the backend and stores it only once the backend has accepted it. */
   private async register(token: string): Promise<void> {
     try {
-      await AuthRepo.saveNotificationsToken(token);
+      await this.sink.register(token);
     } catch (error) {
       log.debug(`Registering the push token failed: ${errorText(error)}`);
       return;
     }
     try {
-      await storeChecked(StorageKeys.pushNotificationsToken, token);
+      await this.sink.keep(token);
     } catch (error) {
       log.debug(errorText(error));
     }

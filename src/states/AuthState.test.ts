@@ -1,5 +1,4 @@
 import { StorageKeys } from '@/constants/storageKeys';
-import { settings } from '@/constants/settings';
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { LoginTypes } from '@/entities/LoginTypes';
 import { locator } from '@/locator';
@@ -8,19 +7,23 @@ import { SecureTokenStore } from '@/platform/SecureTokenStore';
 import { SocialSignIn } from '@/platform/SocialSignIn.fake';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { setupLocator } from '@/setupLocator';
+import type { SentRequest } from '@/test/fixtures/FakeBackend';
+import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
 import { testJwt } from '@/test/jwt';
 import { log } from '@/utils/log';
 
 import { AuthState } from './AuthState';
-import { UserState } from './UserState';
-
-type Route = { status: number; body: string } | 'pending';
 
 const now = 1_766_000_000;
 const backendToken = testJwt({ exp: now + 400_000 });
-let routes: Record<string, Route>;
-let sent: { route: string; body: unknown; authorization?: string }[];
+let backend: FakeBackend;
+
+const seen = (request: SentRequest | undefined) => ({
+  route: request && `${request.method} ${request.path}`,
+  body: request?.body,
+  authorization: request?.headers['Authorization'],
+});
 
 beforeEach(async () => {
   log.setEnabled(false);
@@ -30,29 +33,14 @@ beforeEach(async () => {
   await SecureTokenStore.remove(StorageKeys.backendToken);
   locator.reset();
   await setupLocator();
-  routes = {
-    'POST /login': {
-      status: 200,
-      body: JSON.stringify({ token: backendToken, exp: now + 400_000 }),
-    },
-    'POST /register': { status: 200, body: JSON.stringify({ token: backendToken }) },
-    'POST /social/login': { status: 200, body: JSON.stringify({ token: backendToken }) },
-    'GET /current': { status: 200, body: JSON.stringify(userJson()) },
-    'POST /notifications': { status: 200, body: '{}' },
-  };
-  sent = [];
-  global.fetch = jest.fn((url: string, init: RequestInit) => {
-    const route = `${init.method} ${url.slice(settings.apiBaseUrlUs.length)}`;
-    const headers = init.headers as Record<string, string>;
-    sent.push({
-      route,
-      body: init.body && JSON.parse(init.body as string),
-      authorization: headers['Authorization'],
-    });
-    const answer = routes[route] ?? { status: 404, body: 'no such route' };
-    if (answer === 'pending') return new Promise<Response>(() => undefined);
-    return Promise.resolve({ status: answer.status, text: async () => answer.body } as Response);
-  }) as unknown as typeof fetch;
+  backend = new FakeBackend().routes({
+    'POST /login': reply({ token: backendToken, exp: now + 400_000 }),
+    'POST /register': reply({ token: backendToken }),
+    'POST /social/login': reply({ token: backendToken }),
+    'GET /current': reply(userJson()),
+    'POST /notifications': reply({}),
+  });
+  backend.fallback = reply('no such route', 404);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -69,14 +57,13 @@ describe('AuthState sign-in', () => {
     async (_case, type, route, body) => {
       const auth = locator.get(AuthState);
       await auth.login(type, { user: 'jane@example.com', password: 'secret' });
-      expect(sent[0]).toEqual({ route, body, authorization: undefined });
-      expect(sent[1]).toMatchObject({
+      expect(seen(backend.sent[0])).toEqual({ route, body, authorization: undefined });
+      expect(seen(backend.sent[1])).toMatchObject({
         route: 'GET /current',
         authorization: `Bearer ${backendToken}`,
       });
       expect(auth.currentToken.token).toBe(backendToken);
       expect(auth.user?.email).toBe('jane.carer@example.com');
-      expect(locator.get(UserState).user).toBe(auth.user);
       expect(auth.loading).toBe(false);
       await expect(stored()).resolves.toBe(backendToken);
     },
@@ -103,8 +90,8 @@ describe('AuthState sign-in', () => {
     ],
   ])(
     'fails on %s, keeping loading true and nothing signed in',
-    async (_case, credentials, reply, message) => {
-      if (reply) routes['POST /login'] = reply;
+    async (_case, credentials, refusal, message) => {
+      if (refusal) backend.route('POST /login', refusal);
       const auth = locator.get(AuthState);
       await expect(auth.login(LoginTypes.EMAIL, credentials)).rejects.toThrow(message);
       expect(auth.loading).toBe(true);
@@ -124,11 +111,10 @@ describe('AuthState sign-in', () => {
 });
 
 describe('AuthState.register', () => {
-  it('signs in and registers the push token without waiting for it', async () => {
-    routes['POST /notifications'] = 'pending';
+  it('creates the account and signs in, and leaves the push token to the session', async () => {
     const auth = locator.get(AuthState);
     await auth.register('secret', 'new@example.com');
-    expect(sent[0]).toEqual({
+    expect(seen(backend.sent[0])).toEqual({
       route: 'POST /register',
       body: {
         first_name: '',
@@ -141,18 +127,14 @@ describe('AuthState.register', () => {
     });
     expect(auth.currentToken.token).toBe(backendToken);
     await settle();
-    expect(sent.at(-1)).toEqual({
-      route: 'POST /notifications',
-      body: { token: 'push-token-1' },
-      authorization: `Bearer ${backendToken}`,
-    });
+    expect(backend.to('POST /notifications')).toEqual([]);
   });
 
   it('turns an existing account into a hint to sign in', async () => {
-    routes['POST /register'] = {
-      status: 400,
-      body: '{"message":"A user with this email address already exists"}',
-    };
+    backend.route(
+      'POST /register',
+      reply({ message: 'A user with this email address already exists' }, 400),
+    );
     const error = await locator
       .get(AuthState)
       .register('secret', 'jane@example.com')

@@ -10,9 +10,7 @@ import type { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { AuthRepo } from '@/repos/AuthRepo';
 import { SocialAuthRepo } from '@/repos/SocialAuthRepo';
-import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { UserState } from '@/states/UserState';
 import { log } from '@/utils/log';
 
 /** The signed-in state: the backend's bearer token, the signed-in user and the busy flag of sign-in. */
@@ -41,7 +39,7 @@ export class AuthState {
     this.tokenValue.set(token);
   }
 
-  /** The user who signed in here; `UserState` holds the same record for the account screens. */
+  /** The user who signed in here; `SessionService` hands it to `UserState` for the account screens. */
   get user(): UserEntity | null {
     return this.userValue.latest ?? null;
   }
@@ -77,12 +75,11 @@ export class AuthState {
     await this.signedIn(token);
   }
 
-  /** Creates the account, signs in and then registers the push token in the background. */
+  /** Creates the account and signs in; `SessionService` then starts push registration. */
   async register(password: string, email: string): Promise<void> {
     this.loading = true;
     const token = await AuthRepo.getTokenFromRegistration(email, password);
     await this.signedIn(token);
-    void FirebaseNotificationService.instance.savePushNotificationToken();
   }
 
   private async signedIn(token: AppToken): Promise<void> {
@@ -91,7 +88,6 @@ export class AuthState {
     await AuthRepo.saveToken(token.token);
     this.tokenValue.set(token);
     this.userValue.set(user);
-    locator.get(UserState).user = user;
   }
 
   /**
@@ -111,7 +107,6 @@ export class AuthState {
       // Even when the device refuses the removal, nothing of the account stays in memory.
       this.tokenValue.set(null);
       this.userValue.set(null);
-      locator.get(UserState).clear();
       locator
         .get(SocialAuthRepo)
         .logout()

@@ -26,9 +26,7 @@ export class DashboardState {
 
   constructor() {
     this.selectionValue.set(DashboardStateSelection.WEEK);
-    if (locator.isRegistered(SignOutService)) {
-      locator.get(SignOutService).onSignOut(() => this.clear());
-    }
+    locator.get(SignOutService).onSignOut(() => this.clear());
   }
 
   get selection(): DashboardStateSelection {

@@ -40,9 +40,7 @@ export class ObservableState {
   private generation = 0;
 
   constructor() {
-    if (locator.isRegistered(SignOutService)) {
-      locator.get(SignOutService).onSignOut(() => this.clear());
-    }
+    locator.get(SignOutService).onSignOut(() => this.clear());
   }
 
   /** The current profile; reading it while none is held is a programming fault. */

@@ -109,9 +109,7 @@ export class RegistryState {
     this.profiles.observable$.subscribe((profile) => {
       if (this.days.ownedBy(profile?.id ?? null)) this.selected.reset();
     });
-    if (locator.isRegistered(SignOutService)) {
-      locator.get(SignOutService).onSignOut(() => this.clear());
-    }
+    locator.get(SignOutService).onSignOut(() => this.clear());
   }
 
   /** The held days by day key (the user's date format); empty before the first read. */

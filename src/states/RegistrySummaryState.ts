@@ -29,9 +29,7 @@ export class RegistrySummaryState {
 
   constructor() {
     this.profiles.observable$.subscribe((profile) => this.days.ownedBy(profile?.id ?? null));
-    if (locator.isRegistered(SignOutService)) {
-      locator.get(SignOutService).onSignOut(() => this.clear());
-    }
+    locator.get(SignOutService).onSignOut(() => this.clear());
   }
 
   /** The held summaries; empty before the first read. */

@@ -23,9 +23,7 @@ export class SelfReportingState {
   private readonly entry = new StoreValue<ObservableEntryEntity>();
 
   constructor() {
-    if (locator.isRegistered(SignOutService)) {
-      locator.get(SignOutService).onSignOut(() => this.clear());
-    }
+    locator.get(SignOutService).onSignOut(() => this.clear());
   }
 
   /** Today's entry; reading it before it was fetched is a programming fault. */

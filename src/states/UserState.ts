@@ -5,6 +5,9 @@ import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo } from '@/core/repos/BaseRepo';
 import type { Json } from '@/entities/json';
 import { UserEntity } from '@/entities/UserEntity';
+import { locator } from '@/locator';
+import { SignOutService } from '@/services/SignOutService';
+import { LocaleHolder } from '@/utils/LocaleHolder';
 import { log } from '@/utils/log';
 
 export interface UserSaveValues {
@@ -21,6 +24,17 @@ export class UserState {
   private readonly value = new StoreValue<UserEntity | null>();
   // Counts sign-outs, so a reply that arrives after one never brings the old user back.
   private generation = 0;
+
+  constructor() {
+    // Records format dates the way the held user chose.
+    LocaleHolder.userFormats = null;
+    this.value.observable.subscribe((user) => {
+      LocaleHolder.userFormats = user
+        ? { dateFormat: user.dateFormat, timeFormat: user.timeFormat }
+        : null;
+    });
+    locator.get(SignOutService).onSignOut(() => this.clear());
+  }
 
   /** The held record; asking while none is held is a programming fault. */
   get user(): UserEntity {

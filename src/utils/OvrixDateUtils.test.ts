@@ -1,20 +1,11 @@
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
-import { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { setupLocator } from '@/setupLocator';
-import { UserState } from '@/states/UserState';
+import { LocaleHolder } from '@/utils/LocaleHolder';
 import type { UserFormatField } from '@/utils/OvrixDateUtils';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 
 const F = DateUtilsFormat;
 
-async function holdUser(values: ConstructorParameters<typeof UserEntity>[0]) {
-  locator.reset();
-  await setupLocator();
-  locator.get(UserState).user = new UserEntity(values);
-}
-
-afterEach(() => locator.reset());
+afterEach(() => LocaleHolder.reset());
 
 describe('OvrixDateUtils patterns', () => {
   it.each([
@@ -106,21 +97,15 @@ describe('OvrixDateUtils.fromString', () => {
 describe("OvrixDateUtils in the user's formats", () => {
   const april5 = new Date(2023, 3, 5);
 
-  it('uses US dates and 12-hour times while no user is held', async () => {
-    await setupLocator();
+  it('uses US dates and 12-hour times while no user is held', () => {
     expect(OvrixDateUtils.userDateFormat(april5)).toBe('04/05/2023');
     expect(OvrixDateUtils.userParseDate('04/05/2023')).toEqual(april5);
     expect(OvrixDateUtils.userParseTime('07:30 pm')).toEqual({ hour: 19, minute: 30 });
     expect(OvrixDateUtils.timeFormat({ hour: 7, minute: 5 })).toBe('07:05 AM');
   });
 
-  it('uses the defaults when the stores are not set up at all', () => {
-    expect(OvrixDateUtils.userDateFormat(april5)).toBe('04/05/2023');
-    expect(OvrixDateUtils.userParseTime('08:00 am')).toEqual({ hour: 8, minute: 0 });
-  });
-
-  it("uses the held user's UK dates and 24-hour times", async () => {
-    await holdUser({ dateFormat: F.DATE_UK, timeFormat: F.TIME_MINUTES_24 });
+  it("uses the held user's UK dates and 24-hour times", () => {
+    LocaleHolder.userFormats = { dateFormat: F.DATE_UK, timeFormat: F.TIME_MINUTES_24 };
     expect(OvrixDateUtils.userDateFormat(april5)).toBe('05/04/2023');
     expect(OvrixDateUtils.userParseDate('05/04/2023')).toEqual(april5);
     expect(OvrixDateUtils.userParseTime('19:05')).toEqual({ hour: 19, minute: 5 });
@@ -128,9 +113,9 @@ describe("OvrixDateUtils in the user's formats", () => {
     expect(() => OvrixDateUtils.userParseTime('07:05 PM')).toThrow(RangeError);
   });
 
-  it('follows a user who signs out back to the defaults', async () => {
-    await holdUser({ dateFormat: F.DATE_UK });
-    locator.get(UserState).clear();
+  it('goes back to the defaults when the user is gone', () => {
+    LocaleHolder.userFormats = { dateFormat: F.DATE_UK, timeFormat: F.TIME_MINUTES_24 };
+    LocaleHolder.userFormats = null;
     expect(OvrixDateUtils.userDateFormat(april5)).toBe('04/05/2023');
   });
 
@@ -140,8 +125,8 @@ describe("OvrixDateUtils in the user's formats", () => {
     );
   });
 
-  it('fromTime puts the time read on the given day, seconds zero', async () => {
-    await holdUser({ timeFormat: F.TIME_MINUTES_24 });
+  it('fromTime puts the time read on the given day, seconds zero', () => {
+    LocaleHolder.userFormats = { dateFormat: F.DATE_US, timeFormat: F.TIME_MINUTES_24 };
     const day = new Date(2024, 2, 5, 23, 59, 59);
     expect(OvrixDateUtils.fromTime(day, '6:45')).toEqual(new Date(2024, 2, 5, 6, 45, 0));
   });

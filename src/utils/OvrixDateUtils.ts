@@ -1,13 +1,9 @@
 import { format as formatDate, isValid, parse, parseISO } from 'date-fns';
 
-import {
-  DateUtilsFormat,
-  dateUtilsFormatFromPattern,
-  dateUtilsFormatPatterns,
-} from '@/entities/DateUtilsFormat';
+import type { DateUtilsFormat } from '@/entities/DateUtilsFormat';
+import { dateUtilsFormatFromPattern, dateUtilsFormatPatterns } from '@/entities/DateUtilsFormat';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import { locator } from '@/locator';
-import { UserState } from '@/states/UserState';
+import { LocaleHolder } from '@/utils/LocaleHolder';
 
 export type UserFormatField = 'date_format' | 'time_format';
 
@@ -53,11 +49,8 @@ export class OvrixDateUtils {
     if (field !== 'date_format' && field !== 'time_format') {
       throw new Error(`Invalid format field ${String(field)}`);
     }
-    const state = locator.isRegistered(UserState) ? locator.get(UserState) : null;
-    if (state?.hasUser) {
-      return field === 'date_format' ? state.user.dateFormat : state.user.timeFormat;
-    }
-    return field === 'date_format' ? DateUtilsFormat.DATE_US : DateUtilsFormat.TIME_MINUTES;
+    const formats = LocaleHolder.userFormats;
+    return field === 'date_format' ? formats.dateFormat : formats.timeFormat;
   }
 
   static userDateFormat(date: Date): string {

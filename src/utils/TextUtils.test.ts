@@ -1,21 +1,17 @@
 import { Region } from '@/constants/regions';
 import { Section } from '@/entities/Section';
 import { SectionGeneral } from '@/entities/SectionGeneral';
-import { locator } from '@/locator';
-import { setupLocator } from '@/setupLocator';
-import { RegionState } from '@/states/RegionState';
+import { LocaleHolder } from '@/utils/LocaleHolder';
 import { TextUtils } from '@/utils/TextUtils';
 
 const carer = { isMyself: false };
 const myself = { isMyself: true };
 
-async function inRegion(region: Region) {
-  locator.reset();
-  await setupLocator();
-  locator.get(RegionState).region = region;
+function inRegion(region: Region) {
+  LocaleHolder.isAustralia = region === Region.REGION_AUSTRALIA;
 }
 
-afterEach(() => locator.reset());
+afterEach(() => LocaleHolder.reset());
 
 describe('TextUtils.titleCaseSectionLabel', () => {
   it.each([
@@ -27,7 +23,7 @@ describe('TextUtils.titleCaseSectionLabel', () => {
     [Section.MEDICATION_MARS, 'Mar'],
     [Section.HEALTH_FOOD_EATEN, 'Food Eaten Today'],
   ])('titles %s as "%s" in the United States', async (section, title) => {
-    await inRegion(Region.REGION_US);
+    inRegion(Region.REGION_US);
     expect(TextUtils.titleCaseSectionLabel(section, carer)).toBe(title);
   });
 
@@ -36,7 +32,7 @@ describe('TextUtils.titleCaseSectionLabel', () => {
     [Section.BEHAVIOR_DESIRABLE, 'Desirable Behaviour'],
     [Section.HEALTH_CHALLENGES, 'Health Challenges'],
   ])('titles %s as "%s" in Australia', async (section, title) => {
-    await inRegion(Region.REGION_AUSTRALIA);
+    inRegion(Region.REGION_AUSTRALIA);
     expect(TextUtils.titleCaseSectionLabel(section, carer)).toBe(title);
   });
 
@@ -47,7 +43,7 @@ describe('TextUtils.titleCaseSectionLabel', () => {
     [Region.REGION_US, Section.BEHAVIOR_PRE_CRISIS, 'Undesirable Emotions'],
     [Region.REGION_US, Section.BEHAVIOR_INTERVENTION, 'Intervention Strategies'],
   ])('in %s titles %s as "%s" for a profile that tracks itself', async (region, section, title) => {
-    await inRegion(region);
+    inRegion(region);
     expect(TextUtils.titleCaseSectionLabel(section, myself)).toBe(title);
   });
 
@@ -72,7 +68,7 @@ describe('TextUtils.localizedDescribeEnum', () => {
     [Region.REGION_US, SectionGeneral.MEDICATION, 'MEDICATION'],
     [Region.REGION_AUSTRALIA, SectionGeneral.OBSERVABLE, 'OBSERVABLE'],
   ])('in %s names %s "%s"', async (region, section, name) => {
-    await inRegion(region);
+    inRegion(region);
     expect(TextUtils.localizedDescribeEnum(section)).toBe(name);
   });
 });

@@ -1,12 +1,11 @@
 import { Section, sectionLabels, sectionLabelsAustralia, sectionText } from '@/entities/Section';
 import type { SectionGeneral } from '@/entities/SectionGeneral';
-import { locator } from '@/locator';
-import { RegionState } from '@/states/RegionState';
+import { LocaleHolder } from '@/utils/LocaleHolder';
 
 const wordEnds = new Set([' ', '.', '/', '_', '\\', '-']);
 
 function isAustralia(): boolean {
-  return locator.isRegistered(RegionState) && locator.get(RegionState).isAustralia;
+  return LocaleHolder.isAustralia;
 }
 
 function titleCase(label: string): string {

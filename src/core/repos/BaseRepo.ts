@@ -1,12 +1,8 @@
-import { HTTP_METHODS, headers } from '@/constants/http';
-import { Region, regionBaseUrls } from '@/constants/regions';
+import { HTTP_METHODS, commonHeaders } from '@/constants/http';
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { AppException } from '@/core/exceptions/AppException';
 import { NetworkException } from '@/core/exceptions/NetworkException';
 import type { AppToken } from '@/entities/AppToken';
-import { locator } from '@/locator';
-import { AuthState } from '@/states/AuthState';
-import { RegionState } from '@/states/RegionState';
 import { log } from '@/utils/log';
 
 export interface ApiResponse {
@@ -25,30 +21,45 @@ const alreadyExistsMessage = `${alreadyExists}. If you know your password, pleas
 const redirectMessage =
   'The API tried to send us a redirect response. Please contact the website admin.';
 
+/** What the client asks of the app on each request; handed in once at start-up. */
+export interface BackendSession {
+  /** The signed-in token; throws while signed out. */
+  currentToken: () => AppToken;
+  /** The chosen region's base URL, or the United States one while none is chosen. */
+  regionBaseUrl: () => string;
+}
+
+let session: BackendSession | null = null;
+
+function wired(): BackendSession {
+  if (!session) throw new Error('BaseRepo is not configured: call BaseRepo.configure first');
+  return session;
+}
+
 /** The base URL of the chosen region, or the United States one while none is chosen. */
 export function getRegionBaseUrl(): string {
-  const regionState = locator.get(RegionState);
-  const region = regionState.hasRegion ? regionState.region : Region.REGION_US;
-  const url = regionBaseUrls[region];
+  const url = wired().regionBaseUrl();
   log.debug(`Using API endpoint: ${url} ...`);
   return url;
 }
 
 /** The one entry to the backend: every reply but status 200 becomes a failure. */
 export class BaseRepo {
+  static configure(backendSession: BackendSession): void {
+    session = backendSession;
+  }
+
   static async call(
     method: HTTP_METHODS,
     secure: boolean,
     path: string,
     { body, debug = false, token }: CallOptions = {},
   ): Promise<ApiResponse> {
-    // Written and copied in one step, so overlapping requests each carry their own token.
+    // Each request builds its own headers, so overlapping requests never share a token.
+    const requestHeaders: Record<string, string> = { ...commonHeaders };
     if (secure) {
-      headers['Authorization'] = `Bearer ${(token ?? locator.get(AuthState).currentToken).token}`;
-    } else {
-      delete headers['Authorization'];
+      requestHeaders['Authorization'] = `Bearer ${(token ?? wired().currentToken()).token}`;
     }
-    const requestHeaders = { ...headers };
     try {
       const payload = typeof body === 'string' ? body : BaseRepo.encode(body ?? null);
       const url = getRegionBaseUrl() + path;

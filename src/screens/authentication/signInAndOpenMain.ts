@@ -1,7 +1,7 @@
 import { errorText } from '@/core/exceptions/errorText';
 import { locator } from '@/locator';
 import { NavService } from '@/services/NavService';
-import { AuthState } from '@/states/AuthState';
+import { SessionService } from '@/services/SessionService';
 import { log } from '@/utils/log';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 
@@ -10,19 +10,19 @@ import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
  * returns to the form. Whatever fails, the busy flag is cleared and the failure shown.
  */
 export async function signInAndOpenMain(
-  signIn: (auth: AuthState) => Promise<void>,
+  signIn: (session: SessionService) => Promise<void>,
   warningSeconds: number,
 ): Promise<void> {
-  const auth = locator.get(AuthState);
+  const session = locator.get(SessionService);
   let signedIn = false;
   let failure: unknown = null;
   try {
-    await signIn(auth);
+    await signIn(session);
     signedIn = true;
   } catch (error) {
     failure = error;
   } finally {
-    auth.loading = false;
+    session.loading = false;
   }
   if (signedIn) {
     locator.get(NavService).resetTo('/main');

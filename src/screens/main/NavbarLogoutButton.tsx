@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontFamilies } from '@/styles/FontFamilies';
 import { TextStyles } from '@/styles/TextStyles';
-import { logOut } from '@/widgets/logoutButton';
+import { logOut } from '@/screens/main/logoutButton';
 
 /** The app bar's "LOG OUT": the same sign-out as every other. */
 export function NavbarLogoutButton() {

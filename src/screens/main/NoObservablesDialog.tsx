@@ -5,7 +5,7 @@ import { locator } from '@/locator';
 import { NavService } from '@/services/NavService';
 import { TextStyles } from '@/styles/TextStyles';
 import { Button } from '@/widgets/Button';
-import { logoutButton } from '@/widgets/logoutButton';
+import { logoutButton } from '@/screens/main/logoutButton';
 
 export const staffRole = 'staff';
 

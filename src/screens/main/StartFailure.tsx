@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OvrixColors } from '@/styles/OvrixColors';
 import { Button } from '@/widgets/Button';
-import { logoutButton } from '@/widgets/logoutButton';
+import { logoutButton } from '@/screens/main/logoutButton';
 import { MessageBar } from '@/widgets/MessageBar';
 
 export interface StartFailureProps {

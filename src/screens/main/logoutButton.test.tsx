@@ -14,7 +14,7 @@ import { AuthState } from '@/states/AuthState';
 import { UserState } from '@/states/UserState';
 
 import { logoutButton } from './logoutButton';
-import { TestRoot } from './testing/TestRoot';
+import { TestRoot } from '@/widgets/testing/TestRoot';
 
 let resetTo: jest.SpyInstance;
 
