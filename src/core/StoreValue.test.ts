@@ -24,15 +24,30 @@ describe('StoreValue', () => {
     expect(value.observable).toBe(value.observable);
   });
 
-  it('after reset holds nothing again and replays nothing to new listeners', () => {
+  it.each([
+    ['a listener from before the reset', 'before', ['a', null, 'b']],
+    ['a listener from after the reset', 'after', [null, 'b']],
+  ])('after reset tells %s "none", then the next value', (_case, when, expected) => {
     const value = new StoreValue<string>();
+    const seen: (string | null)[] = [];
     value.set('a');
+    if (when === 'before') value.observable.subscribe((v) => seen.push(v));
     value.reset();
-    const seen: string[] = [];
-    value.observable.subscribe((v) => seen.push(v));
+    if (when === 'after') value.observable.subscribe((v) => seen.push(v));
     expect(value.hasValue).toBe(false);
     expect(value.latest).toBeUndefined();
+    expect(() => value.value).toThrow();
     value.set('b');
-    expect(seen).toEqual(['b']);
+    expect(seen).toEqual(expected);
+  });
+
+  it('tells no reset on the stream of values that are never reset', () => {
+    const value = new StoreValue<string>();
+    const seen: string[] = [];
+    value.set('a');
+    value.values.subscribe((v) => seen.push(v));
+    value.reset();
+    value.set('b');
+    expect(seen).toEqual(['a', 'b']);
   });
 });

@@ -53,7 +53,7 @@ export class AuthState {
   }
 
   get loading$(): Observable<boolean> {
-    return this.loadingValue.observable;
+    return this.loadingValue.values;
   }
 
   /**

@@ -34,7 +34,7 @@ export class DashboardState {
   }
 
   get selection$(): Observable<DashboardStateSelection> {
-    return this.selectionValue.observable;
+    return this.selectionValue.values;
   }
 
   select(selection: DashboardStateSelection): void {

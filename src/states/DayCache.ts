@@ -41,7 +41,7 @@ export class DayCache<T> {
   }
 
   get stream(): Observable<ReadonlyMap<string, T>> {
-    return this.days.observable;
+    return this.days.values;
   }
 
   set(map: ReadonlyMap<string, T>): void {

@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { NetworkException } from '@/core/exceptions/NetworkException';
 import { ActivityEntity } from '@/entities/ActivityEntity';
 import { ActivityType } from '@/entities/ActivityType';
@@ -20,6 +22,7 @@ import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { registryJson } from '@/test/fixtures/RegistryEntity.fixture';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
+import { useObservable } from '@/utils/useObservable';
 
 const start = new Date(2024, 4, 20, 10, 0);
 const may = (day: number) => new Date(2024, 4, day, 10, 0);
@@ -291,14 +294,21 @@ describe('RegistryState.selectRegistry', () => {
   it.each([
     ['another profile is chosen', () => choose(7)],
     ['the user signs out', () => locator.get(SignOutService).signOut()],
-  ])('forgets the shown day when %s', async (_case, change) => {
+  ])('forgets the shown day when %s, and a mounted view shows none', async (_case, change) => {
     backend.answer(reply({ '05/19/2024': { id: 5, date_tracked: '05/19/2024' } }));
     await state.getRegistry(may(19));
     state.selectRegistry(may(19));
+    const view = await renderHook(() =>
+      useObservable(state.registry$, state.hasRegistry ? state.registry : null),
+    );
+    expect(view.result.current?.id).toBe(5);
 
-    await change();
+    await act(async () => {
+      await change();
+    });
     expect(state.hasRegistry).toBe(false);
     expect(state.registries.size).toBe(0);
+    expect(view.result.current).toBeNull();
   });
 });
 

@@ -130,7 +130,7 @@ export class RegistryState {
     return this.selected.value;
   }
 
-  get registry$(): Observable<RegistryEntity> {
+  get registry$(): Observable<RegistryEntity | null> {
     return this.selected.observable;
   }
 

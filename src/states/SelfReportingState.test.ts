@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 describe('SelfReportingState.getObservableEntry', () => {
   it("gets today's entry and publishes it", async () => {
     backend.answer(reply(observableEntryJson({ comments: [] })));
-    const seen: ObservableEntryEntity[] = [];
+    const seen: (ObservableEntryEntity | null)[] = [];
     state.observableEntry$.subscribe((value) => seen.push(value));
 
     const fetched = await state.getObservableEntry();

@@ -31,7 +31,7 @@ export class SelfReportingState {
     return this.entry.value;
   }
 
-  get observableEntry$(): Observable<ObservableEntryEntity> {
+  get observableEntry$(): Observable<ObservableEntryEntity | null> {
     return this.entry.observable;
   }
 
