@@ -6,30 +6,32 @@ import { locator } from '@/locator';
 import { PlatformService } from '@/services/PlatformService';
 import { setupLocator } from '@/setupLocator';
 import { RegionState } from '@/states/RegionState';
+import { FakeBackend, networkDown, reply } from '@/test/fixtures/FakeBackend';
 import { log } from '@/utils/log';
 
 import { AnalyticsRepo } from './AnalyticsRepo';
 
-let posts: { url: string; init: RequestInit }[];
+let backend: FakeBackend;
 
-function answer(...replies: (number | Error)[]) {
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    posts.push({ url, init });
-    const reply = replies[posts.length - 1] ?? 200;
-    if (reply instanceof Error) throw reply;
-    return { status: reply, text: async () => `reply ${posts.length}` } as Response;
-  }) as unknown as typeof fetch;
+/** One answer per post, in order: a status (its body names the post) or a lost connection. */
+function answer(...replies: (number | 'down')[]) {
+  backend.answer(
+    ...replies.map((each, index) =>
+      each === 'down' ? networkDown : reply(`reply ${index + 1}`, each),
+    ),
+  );
 }
 
+const posts = () => backend.sent;
 const fieldsOf = (index: number) => [
-  ...new URLSearchParams(posts[index]!.init.body as string).entries(),
+  ...new URLSearchParams(posts()[index]!.raw as string).entries(),
 ];
 
 beforeEach(async () => {
   log.setEnabled(false);
   locator.reset();
   await setupLocator();
-  posts = [];
+  backend = new FakeBackend();
   jest
     .spyOn(Dimensions, 'get')
     .mockReturnValue({ width: 390.6, height: 844, scale: 3, fontScale: 1 });
@@ -66,25 +68,24 @@ describe('AnalyticsRepo.event', () => {
         ['screen_width', '391'],
         ['props', props],
       ];
-      expect(posts).toHaveLength(2);
+      expect(posts()).toHaveLength(2);
       expect(fieldsOf(0)).toEqual(fields('pageview'));
       expect(fieldsOf(1)).toEqual(fields('Mobile App'));
-      for (const { url, init } of posts) {
+      for (const { url, method, headers } of posts()) {
         expect(url).toBe(`${settings.analyticsUrl}/api/event`);
-        expect(init.method).toBe('POST');
-        expect(init.headers).toMatchObject({
+        expect(method).toBe('POST');
+        expect(headers).toMatchObject({
           'User-Agent': 'Mozilla/5.0 (iPhone OS 17_0; rv:53.0)',
           'X-Forwarded-For': '127.0.0.1',
         });
-        expect((init.headers as Record<string, string>)['Authorization']).toBeUndefined();
+        expect(headers['Authorization']).toBeUndefined();
       }
     },
   );
 
   it('encodes blanks and JSON punctuation as a form does', async () => {
-    answer();
     await AnalyticsRepo.event('sign_in');
-    const body = posts[0]!.init.body as string;
+    const body = posts()[0]!.raw as string;
     expect(body).toContain('User+Agent');
     expect(body).not.toMatch(/[ {}"]/);
   });
@@ -95,15 +96,15 @@ describe('AnalyticsRepo.event', () => {
       statusCode: 500,
       body: 'reply 1',
     });
-    expect(posts).toHaveLength(2);
+    expect(posts()).toHaveLength(2);
   });
 
   it.each([
-    ['the first post fails: no second is sent', [new TypeError('Network request failed')], 1],
-    ['the second post fails', [200, new TypeError('Network request failed')], 2],
+    ['the first post fails: no second is sent', ['down'] as const, 1],
+    ['the second post fails', [200, 'down'] as const, 2],
   ])('never fails when %s', async (_case, replies, count) => {
     answer(...replies);
     await expect(AnalyticsRepo.event('registries')).resolves.toBeNull();
-    expect(posts).toHaveLength(count);
+    expect(posts()).toHaveLength(count);
   });
 });

@@ -1,11 +1,12 @@
 import { StorageKeys } from '@/constants/storageKeys';
-import { settings } from '@/constants/settings';
 import { AppToken } from '@/entities/AppToken';
 import { locator } from '@/locator';
 import { SecureTokenStore } from '@/platform/SecureTokenStore';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
+import type { SentRequest } from '@/test/fixtures/FakeBackend';
+import { FakeBackend } from '@/test/fixtures/FakeBackend';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
 import { testJwt } from '@/test/jwt';
 import { log } from '@/utils/log';
@@ -16,28 +17,16 @@ const now = 1_766_000_000;
 const invalid = 'Unable to Sign In (Invalid Token), please try again';
 const payloadPart = (bytes: Buffer) => `h.${bytes.toString('base64url')}.s`;
 
-interface Sent {
-  method: string;
-  path: string;
-  body: string | undefined;
-  headers: Record<string, string>;
-}
-let sent: Sent[];
+let backend: FakeBackend;
+let sent: SentRequest[];
 
 function replyWith(status: number, body: string) {
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({
-      method: init.method ?? 'GET',
-      path: url.slice(settings.apiBaseUrlUs.length),
-      body: init.body as string | undefined,
-      headers: init.headers as Record<string, string>,
-    });
-    return { status, text: async () => body } as Response;
-  }) as unknown as typeof fetch;
+  backend.fallback = { status, body };
 }
 
 beforeEach(async () => {
-  sent = [];
+  backend = new FakeBackend();
+  sent = backend.sent;
   log.setEnabled(false);
   jest.spyOn(Date, 'now').mockReturnValue(now * 1000);
   locator.reset();
@@ -86,8 +75,7 @@ describe('AuthRepo.generateToken', () => {
 });
 
 describe('AuthRepo requests', () => {
-  const bodyOf = (request: Sent) =>
-    request.body === undefined ? undefined : JSON.parse(request.body);
+  const bodyOf = (request: SentRequest) => request.body;
 
   it.each([
     [

@@ -8,6 +8,7 @@ import { SocialSignInError } from '@/platform/SocialSignInApi';
 import { setupLocator } from '@/setupLocator';
 import { testJwt } from '@/test/jwt';
 import { log } from '@/utils/log';
+import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 
 import { SocialAuthRepo } from './SocialAuthRepo';
 
@@ -164,24 +165,19 @@ describe('SocialAuthRepo failures', () => {
 describe('SocialAuthRepo.getTokenFrom', () => {
   it('exchanges the Firebase ID token for the backend token', async () => {
     const token = testJwt({ exp: Math.floor(Date.now() / 1000) + 400_000 });
-    const fetchMock = jest.fn(
-      async () => ({ status: 200, text: async () => JSON.stringify({ token }) }) as Response,
-    );
-    global.fetch = fetchMock as unknown as typeof fetch;
+    const backend = new FakeBackend().answer(reply({ token }));
     await expect(repo().getTokenFrom(LoginTypes.GOOGLE)).resolves.toMatchObject({ token });
-    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    const { url, body, headers } = backend.last;
     expect(url).toBe(`${settings.apiBaseUrlUs}/social/login`);
-    expect(JSON.parse(init.body as string)).toEqual({ token: 'firebase-id-token' });
-    expect((init.headers as Record<string, string>)['Authorization']).toBeUndefined();
+    expect(body).toEqual({ token: 'firebase-id-token' });
+    expect(headers['Authorization']).toBeUndefined();
     expect(fake().credentials).toEqual([
       { providerId: 'google.com', idToken: 'google-id-token', accessToken: 'google-access-token' },
     ]);
   });
 
   it('passes a backend refusal on', async () => {
-    global.fetch = jest.fn(
-      async () => ({ status: 403, text: async () => 'blocked' }) as Response,
-    ) as unknown as typeof fetch;
+    new FakeBackend().answer(reply('blocked', 403));
     await expect(repo().getTokenFrom(LoginTypes.APPLE)).rejects.toThrow('blocked');
   });
 });

@@ -6,19 +6,15 @@ import { StorageKeys } from '@/constants/storageKeys';
 import { AppToken } from '@/entities/AppToken';
 import type { Json } from '@/entities/json';
 import { locator } from '@/locator';
-import {
-  type FakeRoute,
-  australiaApi,
-  fakeBackend,
-  json,
-  usApi,
-} from '@/screens/testing/fakeBackend';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegionState } from '@/states/RegionState';
+import { UserState } from '@/states/UserState';
+import type { FakeRoute } from '@/test/fixtures/FakeBackend';
+import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
@@ -46,20 +42,19 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The backend with `user` as the signed-in account, or the reply to "/current". */
-function backend(user: Json | FakeRoute, extra: Record<string, FakeRoute> = {}) {
+function backend(user: Json | FakeRoute) {
   const current =
     typeof user === 'function' || typeof user['body'] === 'string'
       ? (user as FakeRoute)
-      : json(user);
-  return fakeBackend({
-    [`GET ${usApi}/current`]: current,
-    [`GET ${usApi}/observables`]: json([leo, mia]),
-    [`GET ${usApi}/observables/42`]: json(mia),
-    [`GET ${usApi}/observables/17`]: json(profileJson(17, 'Jane', 'Self')),
-    [`POST ${usApi}/registries`]: json([]),
-    [`POST ${usApi}/registries/summary`]: json([]),
-    [`POST ${usApi}/notifications`]: json({}),
-    ...extra,
+      : reply(user);
+  return FakeBackend.only({
+    'GET /current': current,
+    'GET /observables': reply([leo, mia]),
+    'GET /observables/42': reply(mia),
+    'GET /observables/17': reply(profileJson(17, 'Jane', 'Self')),
+    'POST /registries': reply([]),
+    'POST /registries/summary': reply([]),
+    'POST /notifications': reply({}),
   });
 }
 
@@ -73,7 +68,7 @@ async function show() {
 
 describe('MainScreen', () => {
   it('opens the default profile with the bottom bar and the initials', async () => {
-    const sent = backend(userJson());
+    const { sent } = backend(userJson());
     await show();
     expect(
       await screen.findByRole('header', { name: 'Mia Jones' }, { timeout: 5000 }),
@@ -81,12 +76,12 @@ describe('MainScreen', () => {
     expect(screen.getByRole('button', { name: 'Analyze' })).toBeTruthy();
     expect(screen.getByText('JC')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'LOG OUT' })).toBeNull();
-    const paths = sent.map((request) => `${request.method} ${request.url.slice(usApi.length)}`);
+    const paths = sent.map((request) => `${request.method} ${request.path}`);
     expect(paths).toEqual(expect.arrayContaining(['POST /notifications', 'GET /observables']));
   });
 
   it('shows a self-tracking user their own profile, with LOG OUT and no bottom bar', async () => {
-    const sent = backend(userJson({ role: 'observable', default_observable: null }));
+    const { sent } = backend(userJson({ role: 'observable', default_observable: null }));
     await show();
     expect(
       await screen.findByRole('header', { name: 'Jane Self' }, { timeout: 5000 }),
@@ -94,7 +89,7 @@ describe('MainScreen', () => {
     expect(screen.getByRole('button', { name: 'LOG OUT' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Track' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'My Account' })).toBeNull();
-    expect(sent.some((request) => request.url.endsWith('/notifications'))).toBe(false);
+    expect(sent.some((request) => request.path === '/notifications')).toBe(false);
   });
 
   it.each([
@@ -107,12 +102,9 @@ describe('MainScreen', () => {
     ],
   ])('leads a %s without profiles on (%s)', async (role, region, title, action) => {
     locator.get(RegionState).region = region;
-    const api = region === Region.REGION_US ? usApi : australiaApi;
-    fakeBackend({
-      [`GET ${api}/current`]: json(
-        userJson({ role, total_observables: 0, default_observable: null }),
-      ),
-      [`POST ${api}/notifications`]: json({}),
+    const { sent } = FakeBackend.only({
+      'GET /current': reply(userJson({ role, total_observables: 0, default_observable: null })),
+      'POST /notifications': reply({}),
     });
     await show();
     expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeTruthy();
@@ -120,6 +112,9 @@ describe('MainScreen', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: action }).at(-1)!);
     if (action === 'Setup account') expect(resetTo).toHaveBeenCalledWith('/new-profile');
     else expect(resetTo).toHaveBeenCalledWith('/sign-in');
+    expect(sent.map((request) => request.region)).not.toContain(
+      region === Region.REGION_US ? Region.REGION_AUSTRALIA : Region.REGION_US,
+    );
   });
 
   it('falls back to the first profile when the default cannot be opened', async () => {
@@ -130,11 +125,17 @@ describe('MainScreen', () => {
   });
 
   it.each([[401], [403]])('ends a session the backend refuses (%i)', async (status) => {
-    backend(json({ message: 'Token expired' }, status));
+    backend(reply({ message: 'Token expired' }, status));
     await locator.get(LocalStorageService).set(StorageKeys.backendToken, 'bearer-1');
+    await locator.get(LocalStorageService).set(StorageKeys.observableSelectedId, '42');
     await show();
     await waitFor(() => expect(resetTo).toHaveBeenCalledWith('/sign-in'), { timeout: 5000 });
+    // The one sign-out: the token and the account's data go, from memory and the device.
     expect(locator.get(AuthState).token).toBeNull();
+    expect(locator.get(UserState).hasUser).toBe(false);
+    await expect(
+      locator.get(LocalStorageService).get(StorageKeys.observableSelectedId),
+    ).resolves.toBeNull();
     await expect(
       locator.get(LocalStorageService).get(StorageKeys.backendToken),
     ).resolves.toBeNull();
@@ -142,7 +143,7 @@ describe('MainScreen', () => {
 
   it('shows any other failure with a way to retry', async () => {
     let up = false;
-    backend(() => (up ? json(userJson()) : json({ message: 'The local backend failed' }, 500)));
+    backend(() => (up ? reply(userJson()) : reply({ message: 'The local backend failed' }, 500)));
     await show();
     expect(await screen.findByText(/The local backend failed/, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'LOG OUT' })).toBeTruthy();

@@ -7,12 +7,16 @@ import { locator } from '@/locator';
 import { PushMessaging } from '@/platform/PushMessaging.fake';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
+import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { log } from '@/utils/log';
 
 import { FirebaseNotificationService } from './FirebaseNotificationService';
 
-let posted: unknown[];
+let backend: FakeBackend;
 let status: number;
+let registeredAfter = 0;
+// The bodies posted since the last look-back point.
+const posted = () => backend.sent.slice(registeredAfter).map((request) => request.body);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedToken = () => AsyncStorage.getItem(StorageKeys.pushNotificationsToken);
@@ -24,13 +28,15 @@ beforeEach(async () => {
   locator.reset();
   await setupLocator();
   locator.get(AuthState).token = new AppToken('bearer-1', 0);
-  posted = [];
   status = 200;
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    expect(url).toBe(`${settings.apiBaseUrlUs}/notifications`);
-    posted.push(JSON.parse(init.body as string));
-    return { status, text: async () => '{}' } as Response;
-  }) as unknown as typeof fetch;
+  registeredAfter = 0;
+  backend = new FakeBackend().route('POST /notifications', () => reply({}, status));
+  backend.fallback = reply('unexpected', 404);
+});
+
+afterEach(() => {
+  for (const request of backend.sent)
+    expect(request.url).toBe(`${settings.apiBaseUrlUs}/notifications`);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -38,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('FirebaseNotificationService.savePushNotificationToken', () => {
   it('registers the token and stores it once the backend accepted it', async () => {
     await locator.get(FirebaseNotificationService).savePushNotificationToken();
-    expect(posted).toEqual([{ token: 'push-token-1' }]);
+    expect(posted()).toEqual([{ token: 'push-token-1' }]);
     await expect(storedToken()).resolves.toBe('push-token-1');
   });
 
@@ -51,7 +57,7 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
     await expect(
       locator.get(FirebaseNotificationService).savePushNotificationToken(),
     ).resolves.toBeUndefined();
-    expect(posted).toHaveLength(posts);
+    expect(posted()).toHaveLength(posts);
     await expect(storedToken()).resolves.toBeNull();
   });
 
@@ -59,10 +65,10 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
     const service = locator.get(FirebaseNotificationService);
     await service.savePushNotificationToken();
     await service.savePushNotificationToken();
-    posted = [];
+    registeredAfter = backend.sent.length;
     PushMessaging.refresh('push-token-2');
     await settle();
-    expect(posted).toEqual([{ token: 'push-token-2' }]);
+    expect(posted()).toEqual([{ token: 'push-token-2' }]);
     await expect(storedToken()).resolves.toBe('push-token-2');
   });
 
@@ -87,7 +93,7 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
     let saving: Promise<void> | undefined;
     expect(() => (saving = service.savePushNotificationToken())).not.toThrow();
     await expect(saving).resolves.toBeUndefined();
-    expect(posted).toEqual([{ token: 'push-token-1' }]);
+    expect(posted()).toEqual([{ token: 'push-token-1' }]);
     await expect(storedToken()).resolves.toBe('push-token-1');
   });
 

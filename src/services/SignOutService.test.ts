@@ -11,18 +11,15 @@ import { LocalStorageService } from '@/services/LocalStorageService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { UserState } from '@/states/UserState';
+import type { FakeRoute } from '@/test/fixtures/FakeBackend';
+import { FakeBackend, networkDown, reply } from '@/test/fixtures/FakeBackend';
 import { log } from '@/utils/log';
 
 import { SignOutService } from './SignOutService';
 
-let sent: { method?: string; url: string; body: unknown }[];
-
-function backend(answer: () => Promise<Response>) {
-  global.fetch = jest.fn((url: string, init: RequestInit) => {
-    sent.push({ method: init.method, url, body: init.body });
-    return answer();
-  }) as unknown as typeof fetch;
-}
+let backend: FakeBackend;
+const sent = () =>
+  backend.sent.map(({ method, url, raw }) => ({ method, url, body: raw }) as const);
 
 const storage = () => locator.get(LocalStorageService);
 
@@ -32,8 +29,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   locator.reset();
   await setupLocator();
-  sent = [];
-  backend(async () => ({ status: 200, text: async () => '{}' }) as Response);
+  backend = new FakeBackend();
   await SecureTokenStore.set(StorageKeys.backendToken, 'bearer-1');
   await AsyncStorage.setItem(StorageKeys.observableSelectedId, '42');
   await AsyncStorage.setItem(StorageKeys.region, 'Australia');
@@ -56,34 +52,35 @@ async function expectSignedOut() {
 describe('SignOutService.signOut', () => {
   it('without a stored push token sends no request', async () => {
     await locator.get(SignOutService).signOut();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     await expectSignedOut();
   });
 
   it('removes the stored push token at the backend and keeps it on the device', async () => {
     await AsyncStorage.setItem(StorageKeys.pushNotificationsToken, 'fcm-9');
     await locator.get(SignOutService).signOut();
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { method: 'DELETE', url: `${settings.apiBaseUrlUs}/notifications/fcm-9`, body: '{}' },
     ]);
     await expect(storage().get(StorageKeys.pushNotificationsToken)).resolves.toBe('fcm-9');
     await expectSignedOut();
   });
 
-  it.each([
-    ['refuses', async () => ({ status: 500, text: async () => 'down' }) as Response],
-    ['cannot be reached', () => Promise.reject(new TypeError('Network request failed'))],
+  it.each<[string, FakeRoute]>([
+    ['refuses', reply('down', 500)],
+    ['cannot be reached', networkDown],
   ])(
     'completes locally when the backend %s, and empties the registered stores',
     async (_case, answer) => {
       await AsyncStorage.setItem(StorageKeys.pushNotificationsToken, 'fcm-9');
-      backend(answer);
+      backend.fallback = reply('unexpected', 404);
+      backend.route('DELETE /notifications/fcm-9', answer);
       const emptied: string[] = [];
       const service = locator.get(SignOutService);
       service.onSignOut(() => void emptied.push('profiles'));
       service.onSignOut(async () => void emptied.push('days'));
       await service.signOut();
-      expect(sent).toHaveLength(1);
+      expect(sent()).toHaveLength(1);
       expect(emptied).toEqual(['profiles', 'days']);
       await expectSignedOut();
     },

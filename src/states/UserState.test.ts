@@ -5,23 +5,15 @@ import { locator } from '@/locator';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { UserState } from '@/states/UserState';
+import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
+import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 
-const fetchMock = jest.fn();
+let backend: FakeBackend;
 
-function reply(status: number, body: unknown) {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return Promise.resolve({ status, text: () => Promise.resolve(text) });
-}
-
-function sent(): { url: string; method: string; body: unknown; auth: string } {
-  const [url, init] = fetchMock.mock.calls[0];
-  return {
-    url,
-    method: init.method,
-    body: init.body === undefined ? undefined : JSON.parse(init.body),
-    auth: init.headers['Authorization'],
-  };
+function sent() {
+  const request = backend.last;
+  return { ...request, auth: request.headers['Authorization'] };
 }
 
 let state: UserState;
@@ -30,14 +22,13 @@ beforeEach(async () => {
   locator.reset();
   await setupLocator();
   locator.get(AuthState).token = new AppToken('bearer-abc', 4102444800);
-  fetchMock.mockReset();
-  global.fetch = fetchMock;
+  backend = new FakeBackend();
   state = locator.get(UserState);
 });
 
 describe('UserState.fetch', () => {
   it('gets "/current" with the token and publishes the user', async () => {
-    fetchMock.mockReturnValue(reply(200, userJson()));
+    backend.answer(reply(userJson()));
     const seen: (UserEntity | null)[] = [];
     state.user$.subscribe((user) => seen.push(user));
 
@@ -52,11 +43,11 @@ describe('UserState.fetch', () => {
   });
 
   it.each([
-    ['a refused request', reply(401, '{"message":"Unauthenticated."}'), ApiRequestException],
-    ['a reply without a role', reply(200, userJson({ role: undefined })), Error],
-    ['a reply that is not JSON', reply(200, '<html>'), SyntaxError],
+    ['a refused request', reply({ message: 'Unauthenticated.' }, 401), ApiRequestException],
+    ['a reply without a role', reply(userJson({ role: undefined })), Error],
+    ['a reply that is not JSON', reply('<html>'), SyntaxError],
   ])('fails unchanged on %s and publishes nothing', async (_case, response, kind) => {
-    fetchMock.mockReturnValue(response);
+    backend.answer(response);
     await expect(state.fetch()).rejects.toBeInstanceOf(kind);
     expect(state.hasUser).toBe(false);
   });
@@ -64,11 +55,11 @@ describe('UserState.fetch', () => {
 
 describe('UserState.fetch after a sign-out', () => {
   it('never brings back the user of a reply that arrives after clear', async () => {
-    let answer!: (value: unknown) => void;
-    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const held = heldReply();
+    backend.answer(held.promise);
     const pending = state.fetch();
     state.clear();
-    answer(await reply(200, userJson()));
+    held.release(reply(userJson()));
     await pending;
     expect(state.hasUser).toBe(false);
   });
@@ -87,7 +78,7 @@ describe('UserState.save', () => {
       { first_name: '', email: 'jo@example.com' },
     ],
   ])('posts only the given keys: %j', async (values, body) => {
-    fetchMock.mockReturnValue(reply(200, '{}'));
+    backend.answer(reply({}));
     await state.save(values);
     expect(sent()).toMatchObject({ method: 'POST', auth: 'Bearer bearer-abc', body });
     expect(sent().url).toMatch(/\/api\/profiles$/);
@@ -95,7 +86,7 @@ describe('UserState.save', () => {
   });
 
   it('sends every key in the account order and does not publish the placeholder', async () => {
-    fetchMock.mockReturnValue(reply(200, '{}'));
+    backend.answer(reply({}));
     const placeholder = await state.save({
       defaultObservable: { id: '7' },
       metricFormat: true,
@@ -121,7 +112,7 @@ describe('UserState.save', () => {
   });
 
   it('fails unchanged when the backend refuses', async () => {
-    fetchMock.mockReturnValue(reply(400, '{"message":"The email has already been taken."}'));
+    backend.answer(reply({ message: 'The email has already been taken.' }, 400));
     await expect(state.save({ email: 'taken@example.com' })).rejects.toBeInstanceOf(
       ApiRequestException,
     );
@@ -137,5 +128,16 @@ describe('UserState.user', () => {
     state.clear();
     expect(state.hasUser).toBe(false);
     expect(() => state.user).toThrow();
+  });
+});
+
+describe('UserState and the formats records read', () => {
+  it("keeps the user's formats for records until the user is gone", () => {
+    const april5 = new Date(2023, 3, 5);
+    state.user = UserEntity.fromJson(userJson({ date_format: 'dd/MM/yyyy', time_format: 'H:mm' }));
+    expect(OvrixDateUtils.userDateFormat(april5)).toBe('05/04/2023');
+    expect(OvrixDateUtils.userParseTime('19:05')).toEqual({ hour: 19, minute: 5 });
+    state.clear();
+    expect(OvrixDateUtils.userDateFormat(april5)).toBe('04/05/2023');
   });
 });

@@ -9,24 +9,25 @@ import { locator } from '@/locator';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
+import type { SentRequest } from '@/test/fixtures/FakeBackend';
+import { FakeBackend } from '@/test/fixtures/FakeBackend';
 import { log } from '@/utils/log';
 
+import type * as BaseRepoModule from './BaseRepo';
 import { BaseRepo } from './BaseRepo';
 
-type Sent = { url: string; init: RequestInit };
-let sent: Sent[];
+let backend: FakeBackend;
+let sent: SentRequest[];
 
 function reply(status: number, body = '') {
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({ url, init });
-    return { status, text: async () => body } as Response;
-  }) as unknown as typeof fetch;
+  backend.fallback = { status, body };
 }
 
-const headersOf = (request: Sent) => request.init.headers as Record<string, string>;
+const headersOf = (request: SentRequest) => request.headers;
 
 beforeEach(async () => {
-  sent = [];
+  backend = new FakeBackend();
+  sent = backend.sent;
   locator.reset();
   await setupLocator();
   locator.get(AuthState).token = new AppToken('secret-token', 0);
@@ -75,8 +76,8 @@ describe('BaseRepo requests', () => {
   it('sends a DELETE with its JSON body', async () => {
     reply(200, '{}');
     await BaseRepo.delete('/notifications/abc', { a: 1 });
-    expect(sent[0]!.init.method).toBe('DELETE');
-    expect(sent[0]!.init.body).toBe('{"a":1}');
+    expect(sent[0]!.method).toBe('DELETE');
+    expect(sent[0]!.raw).toBe('{"a":1}');
     expect(headersOf(sent[0]!)['Content-type']).toBe('application/json');
   });
 
@@ -124,7 +125,37 @@ describe('BaseRepo requests', () => {
     reply(200, '{}');
     await BaseRepo.post('/a', undefined);
     await BaseRepo.put('/b', '{"raw":true}');
-    expect(sent.map((request) => request.init.body)).toEqual(['null', '{"raw":true}']);
+    expect(sent.map((request) => request.raw)).toEqual(['null', '{"raw":true}']);
+  });
+});
+
+describe('BaseRepo set-up', () => {
+  it('refuses to send before the app handed it the token and the region', async () => {
+    let fresh: typeof BaseRepoModule | undefined;
+    jest.isolateModules(() => {
+      // A fresh copy of the module, which no set-up has configured.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = require('./BaseRepo') as typeof BaseRepoModule;
+    });
+    await expect(fresh?.BaseRepo.get('/current')).rejects.toThrow('BaseRepo is not configured');
+    expect(sent).toHaveLength(0);
+  });
+
+  it('asks for the token and the base URL on each request', async () => {
+    const token = jest.fn(() => new AppToken('handed', 0));
+    BaseRepo.configure({ currentToken: token, regionBaseUrl: () => 'https://elsewhere/api' });
+    reply(200, '{}');
+    await BaseRepo.get('/current');
+    await BaseRepo.get('/current');
+    expect(token).toHaveBeenCalledTimes(2);
+    expect(sent.map((request) => [request.url, request.headers['Authorization']])).toEqual([
+      ['https://elsewhere/api/current', 'Bearer handed'],
+      ['https://elsewhere/api/current', 'Bearer handed'],
+    ]);
+    expect(sent[0]!.headers).toMatchObject({
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+    });
   });
 });
 

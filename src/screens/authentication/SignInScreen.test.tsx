@@ -4,13 +4,14 @@ import { Region } from '@/constants/regions';
 import { locator } from '@/locator';
 // The fake the platform module is mapped to under jest.
 import { SocialSignIn } from '@/platform/SocialSignIn.fake';
-import { fakeBackend, json, usApi } from '@/screens/testing/fakeBackend';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { PlatformService } from '@/services/PlatformService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
+import { UserState } from '@/states/UserState';
+import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
 import { testJwt } from '@/test/jwt';
 import { TestRoot } from '@/widgets/testing/TestRoot';
@@ -18,7 +19,10 @@ import { TestRoot } from '@/widgets/testing/TestRoot';
 import { SignInScreen } from './SignInScreen';
 
 const token = testJwt({ exp: Math.floor(Date.now() / 1000) + 30 * 86_400 });
-const wrongPassword = json({ message: 'Invalid email or password' }, 401);
+const wrongPassword = reply({ message: 'Invalid email or password' }, 401);
+
+// Requests to the backend itself, leaving usage analytics aside.
+const backendRequests = (fake: FakeBackend) => fake.sent.filter((request) => request.region);
 
 let resetTo: jest.SpyInstance;
 let report: jest.SpyInstance;
@@ -101,7 +105,7 @@ describe('SignInForm', () => {
     ['jane@example.com', '', ['Please enter a password']],
     ['', 'secret', ['Please enter an email or username']],
   ])('checks the fields only on submit: %j %j', async (user, password, messages) => {
-    const sent = fakeBackend({});
+    const backend = FakeBackend.only({});
     await show();
     await fireEvent.changeText(screen.getByLabelText('Email or Username'), user);
     await fireEvent.changeText(screen.getByLabelText('Password'), password);
@@ -109,17 +113,17 @@ describe('SignInForm', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
     for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryAllByText(/Please enter/)).toHaveLength(messages.length);
-    expect(sent.filter((request) => request.url.startsWith(usApi))).toEqual([]);
+    expect(backendRequests(backend)).toEqual([]);
   });
 
   it('shows the refusal, comes back empty and usable, then signs in', async () => {
     let password = '';
-    fakeBackend({
-      [`POST ${usApi}/login`]: (body) => {
-        password = (JSON.parse(body ?? '{}') as { password: string }).password;
-        return password === 'right' ? json({ token }) : wrongPassword;
+    FakeBackend.only({
+      'POST /login': (request) => {
+        password = (request.body as { password: string }).password;
+        return password === 'right' ? reply({ token }) : wrongPassword;
       },
-      [`GET ${usApi}/current`]: json(userJson()),
+      'GET /current': reply(userJson()),
     });
     await show();
     await signIn('jane@example.com', 'wrong');
@@ -133,21 +137,22 @@ describe('SignInForm', () => {
     await screen.findByRole('button', { name: 'SIGN IN' });
     expect(resetTo).toHaveBeenCalledWith('/main');
     expect(locator.get(AuthState).token?.token).toBe(token);
+    expect(locator.get(UserState).user.email).toBe('jane.carer@example.com');
     expect(locator.get(AuthState).loading).toBe(false);
   });
 
   it("does not sign in from the keyboard's action key", async () => {
-    const sent = fakeBackend({});
+    const backend = FakeBackend.only({});
     await show();
     await fireEvent.changeText(screen.getByLabelText('Email or Username'), 'jane@example.com');
     await fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     await fireEvent(screen.getByLabelText('Email or Username'), 'submitEditing');
     await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    expect(sent.filter((request) => request.url.startsWith(usApi))).toEqual([]);
+    expect(backendRequests(backend)).toEqual([]);
   });
 
   it('clears the busy flag when the reply cannot be read', async () => {
-    fakeBackend({ [`POST ${usApi}/login`]: { status: 200, body: '<html>' } });
+    FakeBackend.only({ 'POST /login': reply('<html>') });
     await show();
     await signIn('jane@example.com', 'secret');
     await screen.findByRole('button', { name: 'SIGN IN' });

@@ -6,12 +6,12 @@ import { Region } from '@/constants/regions';
 import { AppToken } from '@/entities/AppToken';
 import { locator } from '@/locator';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
-import { fakeBackend } from '@/screens/testing/fakeBackend';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
+import { FakeBackend } from '@/test/fixtures/FakeBackend';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { SignInScreen } from './SignInScreen';
@@ -24,7 +24,7 @@ let report: jest.SpyInstance;
 beforeEach(async () => {
   locator.reset();
   await setupLocator();
-  fakeBackend({});
+  FakeBackend.only({});
   locator.get(RegionState).region = Region.REGION_US;
   resetTo = jest.spyOn(locator.get(NavService), 'resetTo').mockImplementation(() => undefined);
   report = jest.spyOn(PageReporter, 'report').mockImplementation(() => undefined);

@@ -12,9 +12,10 @@ import { SignOutService } from '@/services/SignOutService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { UserState } from '@/states/UserState';
+import { FakeBackend, networkDown } from '@/test/fixtures/FakeBackend';
+import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { logoutButton } from './logoutButton';
-import { TestRoot } from '@/widgets/testing/TestRoot';
 
 let resetTo: jest.SpyInstance;
 
@@ -27,9 +28,7 @@ beforeEach(async () => {
   locator.get(UserState).user = new UserEntity({ email: 'jane@example.com', role: 'carer' });
   await AsyncStorage.setItem(StorageKeys.pushNotificationsToken, 'push-1');
   // No connection: the push token cannot be removed at the backend.
-  global.fetch = jest.fn(async () => {
-    throw new TypeError('Network request failed');
-  }) as unknown as typeof fetch;
+  new FakeBackend().route('DELETE /notifications/push-1', networkDown);
 });
 
 afterEach(() => jest.restoreAllMocks());
