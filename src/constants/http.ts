@@ -1,14 +1,8 @@
-import { enumText } from '@/utils/enumText';
-
 export enum HTTP_METHODS {
   GET = 'GET',
   POST = 'POST',
   PUT = 'PUT',
   DELETE = 'DELETE',
-}
-
-export function httpMethodText(method: HTTP_METHODS): string {
-  return enumText('HTTP_METHODS', method);
 }
 
 /** The headers every backend request carries; a secure one adds its own "Authorization". */

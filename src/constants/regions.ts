@@ -1,13 +1,7 @@
 import { settings } from './settings';
-import { enumText } from '@/utils/enumText';
-
 export enum Region {
   REGION_US = 'REGION_US',
   REGION_AUSTRALIA = 'REGION_AUSTRALIA',
-}
-
-export function regionText(region: Region): string {
-  return enumText('Region', region);
 }
 
 /** What "REGION_STORAGE_KEY" stores and what the region choice shows. */

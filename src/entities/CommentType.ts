@@ -1,5 +1,3 @@
-import { enumText } from '@/utils/enumText';
-
 /** The kind of record a note is attached to; the names travel as they are. */
 export enum CommentType {
   behavior_physicals = 'behavior_physicals',
@@ -9,10 +7,6 @@ export enum CommentType {
   environment_influences = 'environment_influences',
   health_seizures = 'health_seizures',
   general_notes = 'general_notes',
-}
-
-export function commentTypeText(type: CommentType): string {
-  return enumText('CommentType', type);
 }
 
 /** The kinds of record that hold a note, by their kind name. */

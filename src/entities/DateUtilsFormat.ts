@@ -1,5 +1,3 @@
-import { enumText } from '@/utils/enumText';
-
 /** The date and time formats the app reads and writes. */
 export enum DateUtilsFormat {
   DATE = 'DATE',
@@ -13,10 +11,6 @@ export enum DateUtilsFormat {
   TIME_MINUTES_24 = 'TIME_MINUTES_24',
   MONTH_DAY = 'MONTH_DAY',
   DAY_OF_MONTH = 'DAY_OF_MONTH',
-}
-
-export function dateUtilsFormatText(format: DateUtilsFormat): string {
-  return enumText('DateUtilsFormat', format);
 }
 
 /** Each format's pattern, in date-fns (Unicode) letters. */

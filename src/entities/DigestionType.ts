@@ -1,14 +1,8 @@
-import { enumText } from '@/utils/enumText';
-
 /** How a day's digestion went. */
 export enum DigestionType {
   NORMAL = 'NORMAL',
   DIARRHEA = 'DIARRHEA',
   CONSTIPATION = 'CONSTIPATION',
-}
-
-export function digestionTypeText(type: DigestionType): string {
-  return enumText('DigestionType', type);
 }
 
 /** The backend's digestion id of each kind. */

@@ -1,5 +1,3 @@
-import { enumText } from '@/utils/enumText';
-
 /** The kinds of food a day may record. */
 export enum FoodType {
   DAIRY = 'DAIRY',
@@ -11,10 +9,6 @@ export enum FoodType {
   ARTIFICIAL_FOOD_DYES = 'ARTIFICIAL_FOOD_DYES',
   PROCESSED_FOODS = 'PROCESSED_FOODS',
   CAFFEINE = 'CAFFEINE',
-}
-
-export function foodTypeText(type: FoodType): string {
-  return enumText('FoodType', type);
 }
 
 /** The backend's food id of each kind. */

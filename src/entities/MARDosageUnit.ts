@@ -1,5 +1,3 @@
-import { enumText } from '@/utils/enumText';
-
 /** The unit of a dose; on the wire each value is its name as written. */
 export enum MARDosageUnit {
   amp = 'amp',
@@ -22,8 +20,4 @@ export enum MARDosageUnit {
   teaspoon = 'teaspoon',
   vial = 'vial',
   na = 'na',
-}
-
-export function marDosageUnitText(value: MARDosageUnit): string {
-  return enumText('MARDosageUnit', value);
 }

@@ -1,5 +1,3 @@
-import { enumText } from '@/utils/enumText';
-
 /** The form a medication comes in; on the wire each value is its name as written. */
 export enum MARType {
   capsule = 'capsule',
@@ -18,8 +16,4 @@ export enum MARType {
   treatment = 'treatment',
   unit = 'unit',
   NA = 'NA',
-}
-
-export function marTypeText(value: MARType): string {
-  return enumText('MARType', value);
 }

@@ -1,5 +1,3 @@
-import { enumText } from '@/utils/enumText';
-
 /** The overall-health conditions a day may record. */
 export enum OverallHealthType {
   HEADACHES = 'HEADACHES',
@@ -9,10 +7,6 @@ export enum OverallHealthType {
   EXCESSIVE_GAS = 'EXCESSIVE_GAS',
   JOINT_PAIN = 'JOINT_PAIN',
   OTHER = 'OTHER',
-}
-
-export function overallHealthTypeText(type: OverallHealthType): string {
-  return enumText('OverallHealthType', type);
 }
 
 /** The backend's status id of each condition. */

@@ -1,6 +1,6 @@
 import { ParsingEntityException } from '@/core/exceptions/ParsingEntityException';
 import { Section, sectionText } from '@/entities/Section';
-import { SectionGeneral, getGeneralSection, sectionGeneralText } from '@/entities/SectionGeneral';
+import { SectionGeneral, getGeneralSection } from '@/entities/SectionGeneral';
 
 describe('getGeneralSection', () => {
   it.each([
@@ -20,5 +20,4 @@ describe('getGeneralSection', () => {
 
 it('prints enumeration values as "Type.VALUE"', () => {
   expect(sectionText(Section.BEHAVIOR_CHALLENGING)).toBe('Section.BEHAVIOR_CHALLENGING');
-  expect(sectionGeneralText(SectionGeneral.MEDICATION)).toBe('SectionGeneral.MEDICATION');
 });

@@ -1,6 +1,4 @@
 import { ParsingEntityException } from '@/core/exceptions/ParsingEntityException';
-import { enumText } from '@/utils/enumText';
-
 /** The areas an entry belongs to. */
 export enum SectionGeneral {
   BEHAVIOR = 'BEHAVIOR',
@@ -8,10 +6,6 @@ export enum SectionGeneral {
   HEALTH = 'HEALTH',
   MEDICATION = 'MEDICATION',
   OBSERVABLE = 'OBSERVABLE',
-}
-
-export function sectionGeneralText(section: SectionGeneral): string {
-  return enumText('SectionGeneral', section);
 }
 
 /** The wire form of an area: its lower-case name; the backend files medication notes under health. */

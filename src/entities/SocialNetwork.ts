@@ -1,15 +1,9 @@
 import { LoginTypes } from '@/entities/LoginTypes';
-import { enumText } from '@/utils/enumText';
-
 /** The networks a sign-in button can show; it picks the button's label, icon and colour. */
 export enum SocialNetwork {
   Apple = 'Apple',
   Facebook = 'Facebook',
   Google = 'Google',
-}
-
-export function socialNetworkText(network: SocialNetwork): string {
-  return enumText('SocialNetwork', network);
 }
 
 /** The sign-in a network's button starts; Facebook has none. */

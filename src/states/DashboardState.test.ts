@@ -7,10 +7,7 @@ import { SignOutService } from '@/services/SignOutService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { DashboardState } from '@/states/DashboardState';
-import {
-  DashboardStateSelection,
-  dashboardStateSelectionText,
-} from '@/states/DashboardStateSelection';
+import { DashboardStateSelection } from '@/states/DashboardStateSelection';
 import { ObservableState } from '@/states/ObservableState';
 import { dashboardJson } from '@/test/fixtures/DashboardEntity.fixture';
 import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
@@ -47,7 +44,6 @@ describe('DashboardState selection', () => {
     state.select(DashboardStateSelection.MONTH);
     expect(seen).toEqual([DashboardStateSelection.WEEK, DashboardStateSelection.MONTH]);
     expect(state.selection).toBe(DashboardStateSelection.MONTH);
-    expect(dashboardStateSelectionText(state.selection)).toBe('DashboardStateSelection.MONTH');
   });
 });
 

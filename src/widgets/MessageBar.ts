@@ -3,15 +3,10 @@ import { Subject } from 'rxjs';
 
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { errorText } from '@/core/exceptions/errorText';
-import { enumText } from '@/utils/enumText';
 
 export enum MessageBarType {
   SUCCESS = 'SUCCESS',
   WARNING = 'WARNING',
-}
-
-export function messageBarTypeText(type: MessageBarType): string {
-  return enumText('MessageBarType', type);
 }
 
 /** One bar for the host to show: typed bars last whole seconds, plain bars the default. */
