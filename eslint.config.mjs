@@ -21,6 +21,11 @@ const noLocator = {
     'Records, utilities and widgets get what they need by parameters, never from the locator.',
 };
 
+const noStores = {
+  group: ['@/states/*', '@/services/*', '@/repos/*', '@/screens/*', '@/app/*', '@/setupLocator'],
+  message: 'Records, utilities and the backend client depend on nothing above them.',
+};
+
 // A promise nobody awaits or catches is how failures vanish or crash the app.
 const typeAware = {
   languageOptions: {
@@ -84,7 +89,17 @@ export default tseslint.config(
   },
   {
     files: ['src/entities/**', 'src/utils/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noLocator, noStores] }] },
+  },
+  {
+    files: ['src/entities/**/*.test.*', 'src/utils/**/*.test.*'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noLocator] }] },
+  },
+  {
+    files: ['src/core/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noLocator, noStores] }] },
   },
   {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'src/utils/log.ts'],
