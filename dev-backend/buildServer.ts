@@ -1,9 +1,12 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import Fastify, { type FastifyRequest } from 'fastify';
 
 import { Backend } from './Backend';
 import { developmentDefaults, type BackendConfig } from './config';
 import { HttpError } from './http/HttpError';
+import { validationMessage } from './http/validationMessage';
+import type { Api } from './http/fields';
 import { describeMultipart, parseMultipart, type MultipartBody } from './http/multipart';
 import { regionCodes, type RegionCode } from './model/types';
 import { analyticsRoutes } from './neighbours/analyticsRoutes';
@@ -33,7 +36,7 @@ const uploadLimit = 12 * 1024 * 1024;
 const quietPaths = /^\/(__test\/|health$)/;
 
 function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0];
+  return request.url.split('?', 1)[0] ?? request.url;
 }
 
 function loggedBody(body: unknown): unknown {
@@ -44,7 +47,7 @@ function loggedBody(body: unknown): unknown {
 }
 
 /** The local backend: both regions' APIs and the neighbouring services, on one server. */
-export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+export async function buildServer(options: ServerOptions = {}): Promise<Api> {
   const config: BackendConfig = {
     port: developmentDefaults.port,
     jwtSecret: developmentDefaults.jwtSecret,
@@ -57,7 +60,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const backend = new Backend(config, options.now);
   await backend.reset();
 
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    ajv: {
+      // As strict as the real backend: "5" is not a number, 5 is not a text. "verbose" lets
+      // the message name what was wrong.
+      customOptions: { coerceTypes: false, verbose: true, allowUnionTypes: true },
+    },
+    schemaErrorFormatter: (errors) => HttpError.badRequest(validationMessage(errors)),
+  }).withTypeProvider<JsonSchemaToTsProvider>();
 
   const origin = (request: FastifyRequest): string => {
     if (options.publicOrigin) return options.publicOrigin;
@@ -71,7 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if ((body as string).trim() === '') return done(null, undefined);
-    json(request, body as string, (error, value) =>
+    void json(request, body as string, (error, value) =>
       error
         ? done(HttpError.badRequest('The request body is not valid JSON'), undefined)
         : done(null, value),
@@ -117,7 +128,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   if (config.testHooks) {
-    app.addHook('preHandler', async (request, reply) => {
+    // Before validation, so a fault answers whatever the body holds.
+    app.addHook('preValidation', async (request, reply) => {
       if (quietPaths.test(pathOf(request))) return;
       const fault = backend.faults.take(request.method, pathOf(request));
       if (!fault) return;
@@ -153,8 +165,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   for (const region of regionCodes) {
     await app.register(
-      async (api) => {
-        api.addHook('preHandler', async (request) => {
+      async (plugin) => {
+        const api = plugin.withTypeProvider<JsonSchemaToTsProvider>();
+        // Who asks is settled before what they sent is checked, as on the real backend.
+        api.addHook('preValidation', async (request) => {
           if ((request.routeOptions.config as { public?: boolean }).public) return;
           await authenticate(request, backend, region as RegionCode, origin(request));
         });

@@ -1,9 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-
 import type { Backend } from '../Backend';
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { BodyReader } from '../http/BodyReader';
 import { HttpError } from '../http/HttpError';
+import {
+  body,
+  filledText,
+  optionalBool,
+  optionalId,
+  optionalText,
+  text,
+  idOf,
+  type Api,
+} from '../http/fields';
 import type { RegionStore } from '../model/RegionStore';
 import type { RegionCode, UserRecord } from '../model/types';
 import { userJson } from '../replies/userReply';
@@ -12,11 +19,36 @@ import { profileFor, sessionOf } from './session';
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const duplicateEmail = 'A user with this email address already exists';
 
-function email(reader: BodyReader, key = 'email'): string {
-  const value = reader.text(key, { max: 254 }).trim();
-  if (!emailPattern.test(value)) throw HttpError.badRequest(`${key} must be an e-mail address`);
+function email(text: string): string {
+  const value = text.trim();
+  if (!emailPattern.test(value)) throw HttpError.badRequest('email must be an e-mail address');
   return value;
 }
+
+const schemas = {
+  login: body({ email: text(254), password: text() }, ['email', 'password']),
+  register: body(
+    {
+      first_name: optionalText(100),
+      last_name: optionalText(100),
+      email: text(254),
+      password: text(),
+      password_confirm: text(),
+    },
+    ['email', 'password', 'password_confirm'],
+  ),
+  socialLogin: body({ token: text(8192) }, ['token']),
+  forgotPassword: body({ reference: text(254) }, ['reference']),
+  saveUser: body({
+    first_name: optionalText(100),
+    last_name: optionalText(100),
+    email: optionalText(254),
+    daily_notification: optionalBool(),
+    metric_format: optionalBool(),
+    default_observable: optionalId(),
+  }),
+  pushToken: body({ token: filledText(4096) }, ['token']),
+};
 
 function newUser(store: RegionStore, fields: Partial<UserRecord>, now: Date): UserRecord {
   const user: UserRecord = {
@@ -43,14 +75,12 @@ function newUser(store: RegionStore, fields: Partial<UserRecord>, now: Date): Us
 }
 
 /** Sign-in, registration, the account record, push tokens and the password reset. */
-export function accountRoutes(app: FastifyInstance, backend: Backend, region: RegionCode): void {
+export function accountRoutes(app: Api, backend: Backend, region: RegionCode): void {
   const open = { config: { public: true } };
   const tokenReply = (user: UserRecord) => backend.tokens.issue(user.id, region, backend.now());
 
-  app.post('/login', open, async (request) => {
-    const reader = new BodyReader(request.body);
-    const address = reader.text('email', { max: 254 });
-    const password = reader.text('password', { max: 1000 });
+  app.post('/login', { ...open, schema: { body: schemas.login } }, async (request) => {
+    const { email: address, password } = request.body;
     const user = backend.store(region).userByEmail(address);
     // One message for both cases, so the reply does not tell which accounts exist.
     if (!user || !(await verifyPassword(password, user.passwordHash))) {
@@ -60,13 +90,9 @@ export function accountRoutes(app: FastifyInstance, backend: Backend, region: Re
     return tokenReply(user);
   });
 
-  app.post('/register', open, async (request) => {
-    const reader = new BodyReader(request.body);
-    const firstName = reader.optionalText('first_name', { max: 100 }) ?? '';
-    const lastName = reader.optionalText('last_name', { max: 100 }) ?? '';
-    const address = email(reader);
-    const password = reader.text('password', { max: 1000 });
-    const confirm = reader.text('password_confirm', { max: 1000 });
+  app.post('/register', { ...open, schema: { body: schemas.register } }, async (request) => {
+    const { password, password_confirm: confirm } = request.body;
+    const address = email(request.body.email);
     if (password.length < 8)
       throw HttpError.badRequest('password must be at least 8 characters long');
     if (confirm !== password)
@@ -78,15 +104,19 @@ export function accountRoutes(app: FastifyInstance, backend: Backend, region: Re
     if (store.userByEmail(address)) throw HttpError.badRequest(duplicateEmail);
     const user = newUser(
       store,
-      { email: address, passwordHash, firstName, lastName },
+      {
+        email: address,
+        passwordHash,
+        firstName: request.body.first_name ?? '',
+        lastName: request.body.last_name ?? '',
+      },
       backend.now(),
     );
     return tokenReply(user);
   });
 
-  app.post('/social/login', open, async (request) => {
-    const reader = new BodyReader(request.body);
-    const identity = await backend.tokens.verifySocial(reader.text('token', { max: 8192 }));
+  app.post('/social/login', { ...open, schema: { body: schemas.socialLogin } }, async (request) => {
+    const identity = await backend.tokens.verifySocial(request.body.token);
     const store = backend.store(region);
     const user =
       store.userByEmail(identity.email) ??
@@ -99,49 +129,41 @@ export function accountRoutes(app: FastifyInstance, backend: Backend, region: Re
     return tokenReply(user);
   });
 
-  app.post('/forgot-password', open, async (request) => {
-    const reader = new BodyReader(request.body);
-    reader.text('reference', { max: 254 });
+  app.post('/forgot-password', { ...open, schema: { body: schemas.forgotPassword } }, async () => ({
     // The same answer whether or not the address is known.
-    return {
-      message:
-        'If an account exists for this address, we have sent instructions to reset the password.',
-    };
-  });
+    message:
+      'If an account exists for this address, we have sent instructions to reset the password.',
+  }));
 
   app.get('/current', async (request) => {
     const { user, store } = sessionOf(request);
     return userJson(user, store);
   });
 
-  app.post('/profiles', async (request) => {
+  app.post('/profiles', { schema: { body: schemas.saveUser } }, async (request) => {
     const session = sessionOf(request);
     const { user, store } = session;
-    const reader = new BodyReader(request.body);
-    const firstName = reader.optionalText('first_name', { max: 100 });
-    const lastName = reader.optionalText('last_name', { max: 100 });
-    const address = reader.has('email') ? email(reader) : null;
-    const daily = reader.optionalBool('daily_notification');
-    const metric = reader.optionalBool('metric_format');
-    const defaultId = reader.optionalId('default_observable');
+    const fields = request.body;
+    const address = fields.email == null ? null : email(fields.email);
+    const defaultId = fields.default_observable == null ? null : idOf(fields.default_observable);
     if (address !== null) {
       const holder = store.userByEmail(address);
       if (holder && holder.id !== user.id) throw HttpError.badRequest(duplicateEmail);
     }
     if (defaultId !== null) profileFor(session, defaultId);
     // Everything is checked before anything changes.
-    if (firstName !== null) user.firstName = firstName;
-    if (lastName !== null) user.lastName = lastName;
+    if (fields.first_name != null) user.firstName = fields.first_name;
+    if (fields.last_name != null) user.lastName = fields.last_name;
     if (address !== null) user.email = address;
-    if (daily !== null) user.dailyNotification = daily;
-    if (metric !== null) user.metricFormat = metric;
+    if (fields.daily_notification != null) user.dailyNotification = fields.daily_notification;
+    if (fields.metric_format != null) user.metricFormat = fields.metric_format;
     if (defaultId !== null) user.defaultObservable = defaultId;
     return {};
   });
 
-  app.post('/notifications', async (request) => {
+  app.post('/notifications', { schema: { body: schemas.pushToken } }, async (request) => {
     const { user, store } = sessionOf(request);
-    const token = new BodyReader(request.body).text('token', { max: 4096, allowEmpty: false });
+    const { token } = request.body;
     // A device belongs to whoever signed in on it last.
     for (const other of store.users.values()) {
       other.pushTokens = other.pushTokens.filter((t) => t !== token);

@@ -1,8 +1,23 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import type { Backend } from '../Backend';
-import { BodyReader } from '../http/BodyReader';
 import { HttpError } from '../http/HttpError';
+import {
+  body,
+  clock,
+  id,
+  idOf,
+  int,
+  intOf,
+  optionalInt,
+  optionalIntOf,
+  optionalText,
+  text,
+  time,
+  withField,
+  fieldOf,
+  type Api,
+} from '../http/fields';
 import {
   activityIds,
   digestionNames,
@@ -76,7 +91,7 @@ function byTag(items: ConfiguredItem[], tag: string, what: string): ConfiguredIt
 }
 
 /** Adds and deletes of the day's entries but doses and notes (those have their own routes). */
-export function entryRoutes(app: FastifyInstance, backend: Backend): void {
+export function entryRoutes(app: Api, backend: Backend): void {
   const now = () => backend.now();
   const done = (e: Entry) => {
     e.session.store.touch(e.day, now());
@@ -84,36 +99,68 @@ export function entryRoutes(app: FastifyInstance, backend: Backend): void {
   };
 
   // Behaviours: the configured behaviour decides the category the day lists it under.
-  app.post('/registries/behavior/physicals', async (request) => {
-    const e = entry(request);
-    const config = configured(e.profile.physicals, e.reader.int('physical_id'), 'physical_id');
-    e.reader.optionalText('type', { max: 40 });
-    e.day.behaviours.push({
-      id: e.session.store.nextId(),
-      registryId: e.day.id,
-      configId: config.id,
-      name: config.name,
-      category: config.category ?? 'challenging',
-      timeAt: e.reader.time('time_at'),
-      duration: e.reader.optionalInt('duration', { min: 0, max: 1440 }),
-      note: null,
-    });
-    return done(e);
-  });
+  const addBehaviour = body(
+    {
+      registry_id: id(),
+      physical_id: int(),
+      type: optionalText(40),
+      time_at: time(),
+      duration: optionalInt(0, 1440),
+    },
+    ['registry_id', 'physical_id', 'time_at'],
+  );
+  app.post(
+    '/registries/behavior/physicals',
+    { schema: { body: addBehaviour } },
+    async (request) => {
+      const e = entry(request, request.body.registry_id);
+      const config = configured(e.profile.physicals, request.body.physical_id, 'physical_id');
+      e.day.behaviours.push({
+        id: e.session.store.nextId(),
+        registryId: e.day.id,
+        configId: config.id,
+        name: config.name,
+        category: config.category ?? 'challenging',
+        timeAt: clock(request.body.time_at),
+        duration: request.body.duration ?? null,
+        note: null,
+      });
+      return done(e);
+    },
+  );
 
-  app.delete('/registries/behavior/physicals', async (request) => {
-    const e = entry(request);
-    const id = e.reader.int('id');
-    if (!e.day.behaviours.some((item) => item.id === id)) throw gone();
-    e.day.behaviours = e.day.behaviours.filter((item) => item.id !== id);
-    return done(e);
-  });
+  const removeEntry = body({ registry_id: id(), id: int() }, ['registry_id', 'id']);
+  app.delete(
+    '/registries/behavior/physicals',
+    { schema: { body: removeEntry } },
+    async (request) => {
+      const e = entry(request, request.body.registry_id);
+      const entryId = request.body.id;
+      if (!e.day.behaviours.some((item) => item.id === entryId)) throw gone();
+      e.day.behaviours = e.day.behaviours.filter((item) => item.id !== entryId);
+      return done(e);
+    },
+  );
 
   for (const kind of timedKinds) {
-    app.post(kind.path, async (request) => {
-      const e = entry(request);
-      const configId = kind.freeText ? e.reader.optionalInt(kind.idKey) : e.reader.int(kind.idKey);
-      const name = e.reader.optionalText('name', { max: 200 });
+    const addTimed = withField(
+      body(
+        {
+          registry_id: id(),
+          name: optionalText(200),
+          time_at: time(),
+          duration: optionalInt(0, 1440),
+        },
+        ['registry_id', 'time_at'],
+      ),
+      kind.idKey,
+      kind.freeText ? optionalInt() : int(),
+      !kind.freeText,
+    );
+    app.post(kind.path, { schema: { body: addTimed } }, async (request) => {
+      const e = entry(request, request.body.registry_id);
+      const configId = fieldOf<number | null | undefined>(request.body, kind.idKey) ?? null;
+      const name = request.body.name ?? null;
       let item: ConfiguredItem | null = null;
       if (configId !== null) item = configured(e.profile[kind.config], configId, kind.idKey);
       else if (name === null || name.trim() === '')
@@ -122,33 +169,42 @@ export function entryRoutes(app: FastifyInstance, backend: Backend): void {
         id: e.session.store.nextId(),
         registryId: e.day.id,
         configId: item?.id ?? null,
-        name: item?.name ?? (name as string).trim(),
-        timeAt: e.reader.time('time_at'),
-        duration: e.reader.optionalInt('duration', { min: 0, max: 1440 }),
+        name: item?.name ?? (name ?? '').trim(),
+        timeAt: clock(request.body.time_at),
+        duration: request.body.duration ?? null,
         note: null,
       });
       return done(e);
     });
 
-    app.delete(kind.path, async (request) => {
-      const e = entry(request);
-      const id = e.reader.int('id');
+    app.delete(kind.path, { schema: { body: removeEntry } }, async (request) => {
+      const e = entry(request, request.body.registry_id);
+      const entryId = request.body.id;
       const list: TimedEntry[] = e.day[kind.list];
-      if (!list.some((item) => item.id === id)) throw gone();
-      e.day[kind.list] = list.filter((item) => item.id !== id);
+      if (!list.some((item) => item.id === entryId)) throw gone();
+      e.day[kind.list] = list.filter((item) => item.id !== entryId);
       return done(e);
     });
   }
 
   // Activities: one amount per kind and day; a PUT (or POST) of 0 minutes removes it.
   // Screen time (id 5) is listed with the environment whichever path it came by.
-  const saveActivity = async (request: FastifyRequest) => {
-    const e = entry(request);
-    const activityId = e.reader.int('activity_id');
-    if (!activityIds.includes(activityId)) {
-      throw HttpError.badRequest(`activity_id must be one of: ${activityIds.join(', ')}`);
-    }
-    const minutes = e.reader.int('minutes', { min: 0, max: 100000 });
+  const activity = {
+    schema: {
+      body: body({ registry_id: id(), activity_id: intOf(activityIds), minutes: int(0, 100000) }, [
+        'registry_id',
+        'activity_id',
+        'minutes',
+      ]),
+    },
+  };
+  const saveActivity = async (
+    request: FastifyRequest & {
+      body: { registry_id: number | string; activity_id: number; minutes: number };
+    },
+  ) => {
+    const e = entry(request, request.body.registry_id);
+    const { activity_id: activityId, minutes } = request.body;
     const listKey =
       activityId === screenTimeActivityId ? 'environmentActivities' : 'healthActivities';
     const list = e.day[listKey].filter((item) => item.activityId !== activityId);
@@ -166,47 +222,66 @@ export function entryRoutes(app: FastifyInstance, backend: Backend): void {
     return done(e);
   };
   for (const path of ['/registries/environment/activities', '/registries/health/activities']) {
-    app.post(path, saveActivity);
-    app.put(path, saveActivity);
+    app.post(path, activity, saveActivity);
+    app.put(path, activity, saveActivity);
   }
 
   // The health items named by a fixed id: one of each kind per day.
-  const fixedKind = <T extends { id: number; name: string }>(spec: {
+  const fixedKind = <T extends { id: number; name: string }>(kind: {
     path: string;
     key: string;
     names: Readonly<Record<number, string>>;
     items: (day: DayRecord) => T[];
     replace: (day: DayRecord, items: T[]) => void;
     idOf: (item: T) => number;
-    make: (e: Entry, id: number, entryId: number) => T;
+    make: (
+      e: Entry,
+      fields: { fixedId: number; name: string; entryId: number; note: string | null },
+    ) => T;
   }) => {
-    const readId = (reader: BodyReader) => {
-      const id = reader.int(spec.key);
-      if (!spec.names[id]) {
-        const known = Object.keys(spec.names).join(', ');
-        throw HttpError.badRequest(`${spec.key} must be one of: ${known}`);
-      }
-      return id;
-    };
-    app.post(spec.path, async (request) => {
-      const e = entry(request);
-      const id = readId(e.reader);
-      e.reader.optionalText('name', { max: 200 });
-      const items = spec.items(e.day);
-      const existing = items.find((item) => spec.idOf(item) === id);
-      const record = spec.make(e, id, existing?.id ?? e.session.store.nextId());
-      spec.replace(e.day, [...items.filter((item) => item !== existing), record]);
+    const known = Object.keys(kind.names).map(Number);
+    const nameOf = (fixedId: number) => kind.names[fixedId] ?? String(fixedId);
+    const add = withField(
+      body({ registry_id: id(), name: optionalText(200), note: optionalText(2000) }, [
+        'registry_id',
+      ]),
+      kind.key,
+      intOf(known),
+      true,
+    );
+    app.post(kind.path, { schema: { body: add } }, async (request) => {
+      const e = entry(request, request.body.registry_id);
+      const fixedId = fieldOf<number>(request.body, kind.key);
+      const items = kind.items(e.day);
+      const existing = items.find((item) => kind.idOf(item) === fixedId);
+      const record = kind.make(e, {
+        fixedId,
+        name: nameOf(fixedId),
+        entryId: existing?.id ?? e.session.store.nextId(),
+        note: request.body.note ?? null,
+      });
+      kind.replace(e.day, [...items.filter((item) => item !== existing), record]);
       return done(e);
     });
-    app.delete(spec.path, async (request) => {
-      const e = entry(request);
-      const items = spec.items(e.day);
-      const entryId = e.reader.optionalInt('id');
-      const target =
-        items.find((item) => entryId !== null && item.id === entryId) ??
-        items.find((item) => spec.idOf(item) === readId(e.reader));
+    // Removed by the entry's id, or else by the kind's id.
+    const remove = withField(
+      body({ registry_id: id(), id: optionalInt() }, ['registry_id']),
+      kind.key,
+      optionalIntOf(known),
+      false,
+    );
+    app.delete(kind.path, { schema: { body: remove } }, async (request) => {
+      const e = entry(request, request.body.registry_id);
+      const items = kind.items(e.day);
+      const entryId = request.body.id ?? null;
+      const fixedId = fieldOf<number | null | undefined>(request.body, kind.key);
+      let target = items.find((item) => entryId !== null && item.id === entryId);
+      if (!target) {
+        if (fixedId == null) throw HttpError.badRequest(`${kind.key} is required`);
+        target = items.find((item) => kind.idOf(item) === fixedId);
+      }
       if (!target) throw gone();
-      spec.replace(
+      kind.replace(
         e.day,
         items.filter((item) => item !== target),
       );
@@ -220,11 +295,11 @@ export function entryRoutes(app: FastifyInstance, backend: Backend): void {
     items: (day) => day.digestions,
     replace: (day, items) => (day.digestions = items),
     idOf: (item) => item.digestionId,
-    make: (e, digestionId, id) => ({
-      id,
+    make: (e, { fixedId, name, entryId }) => ({
+      id: entryId,
       registryId: e.day.id,
-      digestionId,
-      name: digestionNames[digestionId],
+      digestionId: fixedId,
+      name,
     }),
   });
   fixedKind({
@@ -234,7 +309,12 @@ export function entryRoutes(app: FastifyInstance, backend: Backend): void {
     items: (day) => day.foods,
     replace: (day, items) => (day.foods = items),
     idOf: (item) => item.foodId,
-    make: (e, foodId, id) => ({ id, registryId: e.day.id, foodId, name: foodNames[foodId] }),
+    make: (e, { fixedId, name, entryId }) => ({
+      id: entryId,
+      registryId: e.day.id,
+      foodId: fixedId,
+      name,
+    }),
   });
   fixedKind({
     path: '/registries/health/status',
@@ -243,12 +323,12 @@ export function entryRoutes(app: FastifyInstance, backend: Backend): void {
     items: (day) => day.status,
     replace: (day, items) => (day.status = items),
     idOf: (item) => item.statusId,
-    make: (e, statusId, id) => ({
-      id,
+    make: (e, { fixedId, name, entryId, note }) => ({
+      id: entryId,
       registryId: e.day.id,
-      statusId,
-      name: healthStatusNames[statusId],
-      note: e.reader.optionalText('note', { max: 2000 }),
+      statusId: fixedId,
+      name,
+      note,
     }),
   });
 
@@ -262,10 +342,11 @@ export function entryRoutes(app: FastifyInstance, backend: Backend): void {
     },
     { path: '/registries/health/vitamins', list: 'vitamins', config: 'vitamins', what: 'vitamin' },
   ] as const;
+  const given = body({ registry_id: id(), tag: text(200) }, ['registry_id', 'tag']);
   for (const kind of givenKinds) {
-    app.post(kind.path, async (request) => {
-      const e = entry(request);
-      const item = byTag(e.profile[kind.config], e.reader.text('tag', { max: 200 }), kind.what);
+    app.post(kind.path, { schema: { body: given } }, async (request) => {
+      const e = entry(request, request.body.registry_id);
+      const item = byTag(e.profile[kind.config], request.body.tag, kind.what);
       const list: GivenEntry[] = e.day[kind.list];
       if (!list.some((given) => given.configId === item.id)) {
         list.push({
@@ -278,9 +359,9 @@ export function entryRoutes(app: FastifyInstance, backend: Backend): void {
       return done(e);
     });
 
-    app.delete(kind.path, async (request) => {
-      const e = entry(request);
-      const tag = e.reader.text('tag', { max: 200 }).trim().toLowerCase();
+    app.delete(kind.path, { schema: { body: given } }, async (request) => {
+      const e = entry(request, request.body.registry_id);
+      const tag = request.body.tag.trim().toLowerCase();
       const list: GivenEntry[] = e.day[kind.list];
       if (!list.some((given) => given.name.trim().toLowerCase() === tag)) throw gone();
       e.day[kind.list] = list.filter((given) => given.name.trim().toLowerCase() !== tag);
@@ -288,10 +369,10 @@ export function entryRoutes(app: FastifyInstance, backend: Backend): void {
     });
   }
 
-  app.delete('/registries/health/overall', async (request) => {
+  const overall = body({ id: id() }, ['id']);
+  app.delete('/registries/health/overall', { schema: { body: overall } }, async (request) => {
     const session = sessionOf(request);
-    const reader = new BodyReader(request.body);
-    const { day } = dayFor(session, reader.id('id'));
+    const { day } = dayFor(session, idOf(request.body.id));
     if (day.overallHealth === null) throw gone('overall health value');
     day.overallHealth = null;
     session.store.touch(day, now());

@@ -1,8 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-
 import type { Backend } from '../Backend';
-import type { BodyReader } from '../http/BodyReader';
 import { HttpError } from '../http/HttpError';
+import {
+  body,
+  clock,
+  id,
+  int,
+  oneOf,
+  optionalBool,
+  optionalInt,
+  optionalNumber,
+  optionalOneOf,
+  optionalText,
+  optionalTime,
+  time,
+  type Api,
+} from '../http/fields';
 import { marDosageUnits, marStatuses, marTypes } from '../model/catalog';
 import type { MarEntry } from '../model/types';
 import { dayKey } from '../replies/UserFormats';
@@ -11,18 +23,66 @@ import { profileFor, sessionOf } from './session';
 
 const doseEditors = new Set(['admin', 'manager']);
 
-function marText(reader: BodyReader, key: string, values: readonly string[], fallback: string) {
-  const value = reader.optionalText(key, { max: 40 });
-  if (value === null || value === '') return fallback;
+type MarStatus = (typeof marStatuses)[number];
+
+function marText(
+  value: string | null | undefined,
+  key: string,
+  values: readonly string[],
+  fallback: string,
+) {
+  if (value == null || value === '') return fallback;
   if (value === 'N/A') return key === 'type' ? 'NA' : 'na';
   if (!values.includes(value))
     throw HttpError.badRequest(`${key} must be one of: ${values.join(', ')}`);
   return value;
 }
 
-/** Adds, edits and deletes of every kind of day entry. */
+const count = optionalInt(0, 100000);
+const schemas = {
+  add: body(
+    {
+      registry_id: id(),
+      observable_mar_id: int(),
+      observable_mar_time_id: optionalInt(),
+      status: oneOf(marStatuses),
+      time_at: time(),
+      type: optionalText(40),
+      dosage_amount: optionalNumber(0),
+      dosage_unit: optionalText(40),
+      quantity: optionalNumber(0),
+      given: count,
+      on_hand: count,
+      received: count,
+      remaining: count,
+      route: optionalText(100),
+      prn: optionalBool(),
+      reason: optionalText(2000),
+      outcome: optionalText(2000),
+      effective: optionalInt(0, 10),
+    },
+    ['registry_id', 'observable_mar_id', 'status', 'time_at'],
+  ),
+  complete: body(
+    {
+      registry_id: id(),
+      id: int(),
+      status: optionalOneOf(marStatuses),
+      reason: optionalText(2000),
+      outcome: optionalText(2000),
+      effective: optionalInt(0, 10),
+      given: count,
+      on_hand: count,
+      received: count,
+      remaining: count,
+      time_at: optionalTime(),
+    },
+    ['registry_id', 'id'],
+  ),
+};
+
 /** Medication administration records: recording a dose, completing it, deleting it. */
-export function marRoutes(app: FastifyInstance, backend: Backend): void {
+export function marRoutes(app: Api, backend: Backend): void {
   const now = () => backend.now();
   const done = (e: Entry) => {
     e.session.store.touch(e.day, now());
@@ -30,9 +90,10 @@ export function marRoutes(app: FastifyInstance, backend: Backend): void {
   };
 
   // Medication administration records.
-  app.post('/registries/health/mars', async (request) => {
-    const e = entry(request, 'mar');
-    const definitionId = e.reader.int('observable_mar_id');
+  app.post('/registries/health/mars', { schema: { body: schemas.add } }, async (request) => {
+    const fields = request.body;
+    const e = entry(request, fields.registry_id, 'mar');
+    const definitionId = fields.observable_mar_id;
     const definition = e.profile.mars.find((candidate) => candidate.id === definitionId);
     if (!definition)
       throw HttpError.badRequest(
@@ -41,13 +102,12 @@ export function marRoutes(app: FastifyInstance, backend: Backend): void {
     if (definition.deleted && definition.deletedOn && dayKey(definition.deletedOn) <= e.day.date) {
       throw HttpError.badRequest(`${definition.medicationName} was removed from this profile`);
     }
-    const timeId = e.reader.optionalInt('observable_mar_time_id');
+    const timeId = fields.observable_mar_time_id ?? null;
     if (timeId !== null && !definition.times.some((time) => time.id === timeId)) {
       throw HttpError.badRequest(
         `observable_mar_time_id ${timeId} is not a time of this medication`,
       );
     }
-    const status = e.reader.oneOf('status', marStatuses);
     if (e.day.date !== dayKey(now()) && !doseEditors.has(e.session.user.role)) {
       throw HttpError.forbidden('Only administrators and managers may record doses on another day');
     }
@@ -58,29 +118,28 @@ export function marRoutes(app: FastifyInstance, backend: Backend): void {
     ) {
       throw HttpError.badRequest('This dose has already been recorded for this day');
     }
-    const count = (key: string) => e.reader.optionalInt(key, { min: 0, max: 100000 });
     const record: MarEntry = {
       id: e.session.store.nextId(),
       registryId: e.day.id,
       definitionId,
       timeId,
       medicationName: definition.medicationName,
-      timeAt: e.reader.time('time_at'),
-      type: marText(e.reader, 'type', marTypes, definition.type),
-      dosageAmount: e.reader.optionalNumber('dosage_amount', { min: 0 }) ?? definition.dosageAmount,
-      dosageUnit: marText(e.reader, 'dosage_unit', marDosageUnits, definition.dosageUnit),
-      quantity: e.reader.optionalNumber('quantity', { min: 0 }) ?? definition.quantity,
-      given: count('given'),
-      onHand: count('on_hand'),
-      received: count('received'),
-      remaining: count('remaining'),
-      route: e.reader.optionalText('route', { max: 100 }) || definition.route,
-      status,
-      prn: e.reader.optionalBool('prn') ?? definition.prn,
+      timeAt: clock(fields.time_at),
+      type: marText(fields.type, 'type', marTypes, definition.type),
+      dosageAmount: fields.dosage_amount ?? definition.dosageAmount,
+      dosageUnit: marText(fields.dosage_unit, 'dosage_unit', marDosageUnits, definition.dosageUnit),
+      quantity: fields.quantity ?? definition.quantity,
+      given: fields.given ?? null,
+      onHand: fields.on_hand ?? null,
+      received: fields.received ?? null,
+      remaining: fields.remaining ?? null,
+      route: fields.route || definition.route,
+      status: fields.status as MarStatus,
+      prn: fields.prn ?? definition.prn,
       isNarcotic: definition.isNarcotic,
-      reason: e.reader.optionalText('reason', { max: 2000 }),
-      outcome: e.reader.optionalText('outcome', { max: 2000 }),
-      effective: e.reader.optionalInt('effective', { min: 0, max: 10 }),
+      reason: fields.reason ?? null,
+      outcome: fields.outcome ?? null,
+      effective: fields.effective ?? null,
       userId: e.session.user.id,
       createdAt: now(),
       updatedAt: now(),
@@ -89,32 +148,24 @@ export function marRoutes(app: FastifyInstance, backend: Backend): void {
     return done(e);
   });
 
-  app.put('/registries/health/mars', async (request) => {
-    const e = entry(request, 'mar');
+  app.put('/registries/health/mars', { schema: { body: schemas.complete } }, async (request) => {
+    const fields = request.body;
+    const e = entry(request, fields.registry_id, 'mar');
     if (!doseEditors.has(e.session.user.role)) {
       throw HttpError.forbidden('Only administrators and managers may complete dose records');
     }
-    const id = e.reader.int('id');
-    const record = e.day.mars.find((m) => m.id === id);
+    const record = e.day.mars.find((m) => m.id === fields.id);
     if (!record) throw gone('dose record');
     // Keys left null keep what is stored: a record read back carries no narcotic counts.
-    const status = e.reader.optionalOneOf('status', marStatuses);
-    const reason = e.reader.optionalText('reason', { max: 2000 });
-    const outcome = e.reader.optionalText('outcome', { max: 2000 });
-    const effective = e.reader.optionalInt('effective', { min: 0, max: 10 });
-    const counts = (['given', 'on_hand', 'received', 'remaining'] as const).map((key) =>
-      e.reader.optionalInt(key, { min: 0, max: 100000 }),
-    );
-    const timeAt = e.reader.optionalTime('time_at');
-    if (status !== null) record.status = status;
-    if (reason !== null) record.reason = reason;
-    if (outcome !== null) record.outcome = outcome;
-    if (effective !== null) record.effective = effective;
-    if (counts[0] !== null) record.given = counts[0];
-    if (counts[1] !== null) record.onHand = counts[1];
-    if (counts[2] !== null) record.received = counts[2];
-    if (counts[3] !== null) record.remaining = counts[3];
-    if (timeAt !== null) record.timeAt = timeAt;
+    if (fields.status != null) record.status = fields.status as MarStatus;
+    if (fields.reason != null) record.reason = fields.reason;
+    if (fields.outcome != null) record.outcome = fields.outcome;
+    if (fields.effective != null) record.effective = fields.effective;
+    if (fields.given != null) record.given = fields.given;
+    if (fields.on_hand != null) record.onHand = fields.on_hand;
+    if (fields.received != null) record.received = fields.received;
+    if (fields.remaining != null) record.remaining = fields.remaining;
+    if (fields.time_at != null) record.timeAt = clock(fields.time_at);
     record.updatedAt = now();
     return done(e);
   });

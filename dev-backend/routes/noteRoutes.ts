@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import type { Backend } from '../Backend';
-import { BodyReader } from '../http/BodyReader';
 import { HttpError } from '../http/HttpError';
+import { body, id, int, oneOf, optionalBool, optionalInt, text, type Api } from '../http/fields';
 import { sanitizeHtml } from '../http/sanitizeHtml';
-import type { DayRecord, NoteRecord, NoteType, TimedEntry } from '../model/types';
+import type { DayRecord, NoteRecord, NoteSection, NoteType, TimedEntry } from '../model/types';
 import { noteSections, noteTypes } from '../model/types';
 import { clockTime } from '../replies/UserFormats';
 import { entryRequest as entry, gone, type Entry } from './entryRequest';
@@ -19,6 +19,22 @@ const noteTargets: Partial<Record<NoteType, NoteList>> = {
   environment_factors: 'factors',
   environment_influences: 'influences',
   health_seizures: 'seizures',
+};
+
+const schemas = {
+  add: body(
+    {
+      registry_id: id(),
+      section: oneOf(noteSections),
+      type: oneOf(noteTypes),
+      type_id: optionalInt(),
+      comment: text(20000),
+      is_public: optionalBool(),
+    },
+    ['registry_id', 'section', 'type', 'comment'],
+  ),
+  edit: body({ id: int(), comment: text(20000), is_public: optionalBool() }, ['id', 'comment']),
+  remove: body({ id: int() }, ['id']),
 };
 
 function allNotes(day: DayRecord): { note: NoteRecord; detach: () => void }[] {
@@ -50,7 +66,7 @@ function allNotes(day: DayRecord): { note: NoteRecord; detach: () => void }[] {
 }
 
 /** Notes: of the day, or of one timed entry; added, edited and deleted. */
-export function noteRoutes(app: FastifyInstance, backend: Backend): void {
+export function noteRoutes(app: Api, backend: Backend): void {
   const now = () => backend.now();
   const done = (e: Entry) => {
     e.session.store.touch(e.day, now());
@@ -58,12 +74,13 @@ export function noteRoutes(app: FastifyInstance, backend: Backend): void {
   };
 
   // Notes: of the day ("type_id" null) or of one timed entry.
-  app.post('/registries/comment', async (request) => {
-    const e = entry(request);
-    const section = e.reader.oneOf('section', noteSections);
-    const type = e.reader.oneOf('type', noteTypes);
-    const typeId = e.reader.optionalInt('type_id');
-    const text = sanitizeHtml(e.reader.text('comment', { max: 20000 }));
+  app.post('/registries/comment', { schema: { body: schemas.add } }, async (request) => {
+    const fields = request.body;
+    const e = entry(request, fields.registry_id);
+    const section = fields.section as NoteSection;
+    const type = fields.type as NoteType;
+    const typeId = fields.type_id ?? null;
+    const text = sanitizeHtml(fields.comment);
     const moment = now();
     const note: NoteRecord = {
       id: e.session.store.nextId(),
@@ -72,7 +89,7 @@ export function noteRoutes(app: FastifyInstance, backend: Backend): void {
       type,
       typeId,
       text,
-      isPublic: e.reader.optionalBool('is_public') ?? true,
+      isPublic: fields.is_public ?? true,
       timeAt: clockTime(moment),
       createdAt: moment,
       createdBy: e.session.user.id,
@@ -96,36 +113,32 @@ export function noteRoutes(app: FastifyInstance, backend: Backend): void {
 
   // Edits and deletes find the note by its id: a note read from an entry carries the
   // entry's id where the day's id would be.
-  const noteById = (request: FastifyRequest) => {
+  const noteById = (request: FastifyRequest, noteId: number) => {
     const session = sessionOf(request);
-    const reader = new BodyReader(request.body);
-    const id = reader.int('id');
     for (const day of session.store.days.values()) {
-      const found = allNotes(day).find(({ note }) => note.id === id);
+      const found = allNotes(day).find(({ note }) => note.id === noteId);
       if (found) {
         profileFor(session, day.profileId, 'track');
-        return { session, reader, day, found };
+        return { session, day, found };
       }
     }
     throw gone('note');
   };
 
-  app.put('/registries/comment', async (request) => {
-    const { session, reader, day, found } = noteById(request);
+  app.put('/registries/comment', { schema: { body: schemas.edit } }, async (request) => {
+    const { session, day, found } = noteById(request, request.body.id);
     if (found.note.removedAt)
       throw HttpError.badRequest('This note was removed and cannot be edited');
-    const text = sanitizeHtml(reader.text('comment', { max: 20000 }));
-    const isPublic = reader.optionalBool('is_public');
-    found.note.text = text;
-    if (isPublic !== null) found.note.isPublic = isPublic;
+    found.note.text = sanitizeHtml(request.body.comment);
+    if (request.body.is_public != null) found.note.isPublic = request.body.is_public;
     found.note.updatedAt = now();
     found.note.updatedBy = session.user.id;
     session.store.touch(day, now());
     return {};
   });
 
-  app.delete('/registries/comment', async (request) => {
-    const { session, day, found } = noteById(request);
+  app.delete('/registries/comment', { schema: { body: schemas.remove } }, async (request) => {
+    const { session, day, found } = noteById(request, request.body.id);
     found.detach();
     session.store.touch(day, now());
     return {};

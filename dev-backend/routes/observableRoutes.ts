@@ -1,10 +1,18 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
 import type { Backend } from '../Backend';
-import { BodyReader } from '../http/BodyReader';
 import { HttpError } from '../http/HttpError';
+import {
+  body,
+  id,
+  idOf,
+  optionalBool,
+  optionalDate,
+  optionalNumber,
+  optionalOneOf,
+  optionalText,
+  type Api,
+} from '../http/fields';
 import type { MultipartBody } from '../http/multipart';
 import { profileColors } from '../model/catalog';
 import type { RegionCode } from '../model/types';
@@ -33,13 +41,30 @@ function pictureType(data: Buffer): { type: string; extension: string } | null {
   return null;
 }
 
+const saveProfile = body(
+  {
+    observable_id: id(),
+    subject_first_name: optionalText(100),
+    subject_last_name: optionalText(100),
+    birth_date: optionalDate(),
+    track_menstruation: optionalBool(),
+    current_city: optionalText(200),
+    current_state: optionalText(200),
+    current_country: optionalText(200),
+    current_location_latitude: optionalNumber(),
+    current_location_longitude: optionalNumber(),
+    color: optionalOneOf(profileColors),
+  },
+  ['observable_id'],
+);
+
 function parseId(text: string): number {
   if (!/^\d{1,15}$/.test(text)) throw HttpError.notFound(`Profile ${text} not found`);
   return Number(text);
 }
 
 /** The profile list, one profile, a new blank one, saving and the photo upload. */
-export function observableRoutes(app: FastifyInstance, backend: Backend, region: RegionCode): void {
+export function observableRoutes(app: Api, backend: Backend, region: RegionCode): void {
   app.get('/observables', async (request) => {
     const { store, user, ctx } = sessionOf(request);
     return store.profilesOf(user.id).map((profile) => profileJson(profile, ctx));
@@ -57,44 +82,34 @@ export function observableRoutes(app: FastifyInstance, backend: Backend, region:
     return profileJson(profileFor(session, parseId(request.params.id)), session.ctx);
   });
 
-  app.post('/observables', async (request) => {
+  app.post('/observables', { schema: { body: saveProfile } }, async (request) => {
     const session = sessionOf(request);
-    const reader = new BodyReader(request.body);
-    const profile = profileFor(session, reader.id('observable_id'), 'edit');
-    const firstName = reader.optionalText('subject_first_name', { max: 100 });
-    const lastName = reader.optionalText('subject_last_name', { max: 100 });
-    let birthDate: string | null = null;
-    if (reader.has('birth_date')) {
-      birthDate = reader.date('birth_date');
-      if (birthDate > dayKey(backend.now())) {
-        throw HttpError.badRequest('birth_date must not be in the future');
-      }
+    const fields = request.body;
+    const profile = profileFor(session, idOf(fields.observable_id), 'edit');
+    const birthDate = fields.birth_date ?? null;
+    if (birthDate !== null && birthDate > dayKey(backend.now())) {
+      throw HttpError.badRequest('birth_date must not be in the future');
     }
-    const track = reader.optionalBool('track_menstruation');
-    const city = reader.optionalText('current_city', { max: 200 });
-    const state = reader.optionalText('current_state', { max: 200 });
-    const country = reader.optionalText('current_country', { max: 200 });
-    const latitude = reader.optionalNumber('current_location_latitude');
-    const longitude = reader.optionalNumber('current_location_longitude');
+    const latitude = fields.current_location_latitude ?? null;
+    const longitude = fields.current_location_longitude ?? null;
     if ((latitude === null) !== (longitude === null)) {
       throw HttpError.badRequest(
         'current_location_latitude and current_location_longitude must be sent together',
       );
     }
-    const color = reader.optionalOneOf('color', profileColors);
     // Everything is checked before anything changes.
-    if (firstName !== null) profile.firstName = firstName;
-    if (lastName !== null) profile.lastName = lastName;
+    if (fields.subject_first_name != null) profile.firstName = fields.subject_first_name;
+    if (fields.subject_last_name != null) profile.lastName = fields.subject_last_name;
     if (birthDate !== null) profile.birthDate = birthDate;
-    if (track !== null) profile.trackMenstruation = track;
-    if (city !== null) profile.city = city;
-    if (state !== null) profile.state = state;
-    if (country !== null) profile.country = country;
+    if (fields.track_menstruation != null) profile.trackMenstruation = fields.track_menstruation;
+    if (fields.current_city != null) profile.city = fields.current_city;
+    if (fields.current_state != null) profile.state = fields.current_state;
+    if (fields.current_country != null) profile.country = fields.current_country;
     if (latitude !== null && longitude !== null) {
       profile.latitude = latitude;
       profile.longitude = longitude;
     }
-    if (color !== null) profile.color = color;
+    if (fields.color != null) profile.color = fields.color;
     return {};
   });
 

@@ -1,9 +1,17 @@
 import { addDays, differenceInCalendarDays } from 'date-fns';
-import type { FastifyInstance } from 'fastify';
-
 import type { Backend } from '../Backend';
-import { BodyReader, isDay } from '../http/BodyReader';
 import { HttpError } from '../http/HttpError';
+import {
+  body,
+  date,
+  id,
+  idOf,
+  isDay,
+  optionalBool,
+  optionalInt,
+  text,
+  type Api,
+} from '../http/fields';
 import type { RegionCode } from '../model/types';
 import { dashboardJson } from '../replies/dashboardReply';
 import { dayJson } from '../replies/dayReply';
@@ -13,12 +21,37 @@ import { dayFor, profileFor, sessionOf } from './session';
 
 const longestRange = 400;
 
-/** "observable_id", "from" and "to" of a range request, checked; the days in order. */
-function range(body: unknown, allowEmpty: boolean) {
-  const reader = new BodyReader(body);
-  const profileId = reader.id('observable_id');
-  const from = reader.date('from');
-  const to = reader.date('to');
+const rangeBody = body({ observable_id: id(), from: date(), to: date() }, [
+  'observable_id',
+  'from',
+  'to',
+]);
+
+// Two kinds of save: the overall health of a day record, or creating the record of a day.
+const saveBody = {
+  ...body({
+    overall_health: optionalInt(1, 10),
+    id: id(),
+    observable_id: id(),
+    date_tracked: text(40),
+    menstrual_cycle: optionalBool(),
+  }),
+  // A null overall health is no overall health.
+  if: { required: ['overall_health'], properties: { overall_health: { not: { type: 'null' } } } },
+  then: { required: ['overall_health', 'id', 'date_tracked'] },
+  else: {
+    required: ['date_tracked', 'observable_id'],
+    properties: { date_tracked: date() },
+  },
+} as const;
+
+/** The days in order of a checked range request. */
+function range(
+  fields: { observable_id: number | string; from: string; to: string },
+  allowEmpty: boolean,
+) {
+  const { from, to } = fields;
+  const profileId = idOf(fields.observable_id);
   const length = differenceInCalendarDays(dayFromKey(to), dayFromKey(from)) + 1;
   if (length <= 0 && !allowEmpty) throw HttpError.badRequest('to must not be before from');
   if (length > longestRange) {
@@ -33,8 +66,9 @@ function range(body: unknown, allowEmpty: boolean) {
 }
 
 /** The day records and summaries of a range, creating a day, and the dashboard. */
-export function registryRoutes(app: FastifyInstance, backend: Backend, _region: RegionCode): void {
-  app.post('/registries', async (request, reply) => {
+export function registryRoutes(app: Api, backend: Backend, _region: RegionCode): void {
+  const ranged = { schema: { body: rangeBody } };
+  app.post('/registries', ranged, async (request, reply) => {
     const session = sessionOf(request);
     const { profileId, days } = range(request.body, true);
     const profile = profileFor(session, profileId);
@@ -49,7 +83,7 @@ export function registryRoutes(app: FastifyInstance, backend: Backend, _region: 
     return result;
   });
 
-  app.post('/registries/summary', async (request) => {
+  app.post('/registries/summary', ranged, async (request) => {
     const session = sessionOf(request);
     const { profileId, days } = range(request.body, true);
     const profile = profileFor(session, profileId);
@@ -61,24 +95,24 @@ export function registryRoutes(app: FastifyInstance, backend: Backend, _region: 
     return result;
   });
 
-  app.post('/registries/save', async (request) => {
+  app.post('/registries/save', { schema: { body: saveBody } }, async (request) => {
     const session = sessionOf(request);
-    const reader = new BodyReader(request.body);
+    const fields = request.body;
     const now = backend.now();
-    if (reader.has('overall_health')) {
-      const value = reader.int('overall_health', { min: 1, max: 10 });
-      const dateTracked = reader.text('date_tracked', { max: 40 });
+    // The schema has made sure of the keys each kind needs.
+    const dateTracked = fields.date_tracked ?? '';
+    if (fields.overall_health != null) {
       if (!isDay(dateTracked.slice(0, 10))) {
         throw HttpError.badRequest('date_tracked must start with a date in the form yyyy-MM-dd');
       }
-      const { day } = dayFor(session, reader.id('id'));
-      day.overallHealth = value;
+      const { day } = dayFor(session, idOf(fields.id ?? 0));
+      day.overallHealth = fields.overall_health;
       session.store.touch(day, now);
       return {};
     }
-    const date = reader.date('date_tracked');
-    const profile = profileFor(session, reader.id('observable_id'), 'track');
-    const menstrual = reader.optionalBool('menstrual_cycle');
+    const date = dateTracked;
+    const profile = profileFor(session, idOf(fields.observable_id ?? 0), 'track');
+    const menstrual = fields.menstrual_cycle ?? null;
     // A day ahead is allowed for a phone whose clock is ahead of this one.
     if (date > dayKey(addDays(now, 1))) {
       throw HttpError.badRequest('date_tracked must not be in the future');
@@ -89,7 +123,7 @@ export function registryRoutes(app: FastifyInstance, backend: Backend, _region: 
     return {};
   });
 
-  app.post('/dashboard', async (request) => {
+  app.post('/dashboard', ranged, async (request) => {
     const session = sessionOf(request);
     const { profileId, from, to } = range(request.body, false);
     return dashboardJson(profileFor(session, profileId), from, to, session.ctx, backend.now());

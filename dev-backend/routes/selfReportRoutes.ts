@@ -1,19 +1,23 @@
-import type { FastifyInstance } from 'fastify';
-
 import type { Backend } from '../Backend';
-import { BodyReader } from '../http/BodyReader';
 import { HttpError } from '../http/HttpError';
+import { body, date, id, idOf, optionalFilledText, optionalInt, type Api } from '../http/fields';
 import type { RegionCode } from '../model/types';
 import { entryJson } from '../replies/entryReply';
 import { dayKey } from '../replies/UserFormats';
 import { dayFor, sessionOf } from './session';
 
 /** Today's self-report entry of a self-tracking user, and recording an emotion or tolerance. */
-export function selfReportRoutes(
-  app: FastifyInstance,
-  backend: Backend,
-  _region: RegionCode,
-): void {
+const report = body(
+  {
+    registry_id: id(),
+    date_tracked: date(),
+    emotion: optionalFilledText(50),
+    tolerance: optionalInt(0, 5),
+  },
+  ['registry_id', 'date_tracked'],
+);
+
+export function selfReportRoutes(app: Api, backend: Backend, _region: RegionCode): void {
   app.get('/observable/entry', async (request) => {
     const { store, user, ctx } = sessionOf(request);
     const profile = [...store.profiles.values()].find((p) => p.selfUserId === user.id);
@@ -24,13 +28,11 @@ export function selfReportRoutes(
     return entryJson(day, ctx);
   });
 
-  app.post('/observable/entry', async (request) => {
+  app.post('/observable/entry', { schema: { body: report } }, async (request) => {
     const session = sessionOf(request);
-    const reader = new BodyReader(request.body);
-    const { day, profile } = dayFor(session, reader.id('registry_id'));
-    reader.date('date_tracked');
-    const emotion = reader.optionalText('emotion', { max: 50, allowEmpty: false });
-    const tolerance = reader.optionalInt('tolerance', { min: 0, max: 5 }) ?? 0;
+    const { day, profile } = dayFor(session, idOf(request.body.registry_id));
+    const emotion = request.body.emotion ?? null;
+    const tolerance = request.body.tolerance ?? 0;
     if (emotion === null && tolerance === 0) {
       throw HttpError.badRequest('emotion or tolerance is required');
     }

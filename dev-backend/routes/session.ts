@@ -24,8 +24,9 @@ export async function authenticate(
 ): Promise<void> {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header) : null;
-  if (!match) throw HttpError.unauthorized('Sign in first: this request needs a bearer token');
-  const userId = await backend.tokens.verify(match[1], region);
+  const token = match?.[1];
+  if (!token) throw HttpError.unauthorized('Sign in first: this request needs a bearer token');
+  const userId = await backend.tokens.verify(token, region);
   const store = backend.store(region);
   const user = store.users.get(userId);
   if (!user) throw HttpError.unauthorized('The account of this token no longer exists');

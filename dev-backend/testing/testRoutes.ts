@@ -1,14 +1,44 @@
-import type { FastifyInstance } from 'fastify';
-
 import type { Backend } from '../Backend';
-import { BodyReader } from '../http/BodyReader';
 import { HttpError } from '../http/HttpError';
+import {
+  body,
+  filledText,
+  int,
+  oneOf,
+  optionalInt,
+  optionalText,
+  text,
+  type Api,
+} from '../http/fields';
 import { regionCodes, type RegionCode } from '../model/types';
 
 const methods = ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS', '*'] as const;
+const tenYears = 10 * 365 * 86400;
+
+const schemas = {
+  fault: body(
+    {
+      method: oneOf(methods),
+      path: filledText(500),
+      status: optionalInt(100, 599),
+      delay_ms: optionalInt(0, 120000),
+      count: optionalInt(1, 1000),
+      // "body" is any JSON, or a text sent as it is.
+    },
+    ['method', 'path'],
+  ),
+  socialToken: body(
+    { email: filledText(254), first_name: optionalText(100), last_name: optionalText(100) },
+    ['email'],
+  ),
+  token: body(
+    { region: oneOf(regionCodes), email: text(254), expires_in: int(-tenYears, tenYears) },
+    ['region', 'email', 'expires_in'],
+  ),
+};
 
 /** Test-only hooks under "/__test/", registered only when the setting enables them. */
-export function testRoutes(app: FastifyInstance, backend: Backend): void {
+export function testRoutes(app: Api, backend: Backend): void {
   app.post('/__test/reset', async () => {
     await backend.reset();
     return {};
@@ -26,23 +56,22 @@ export function testRoutes(app: FastifyInstance, backend: Backend): void {
 
   app.get('/__test/analytics', async () => ({ events: backend.analyticsEvents }));
 
-  app.post('/__test/faults', async (request) => {
-    const reader = new BodyReader(request.body);
-    const method = reader.oneOf('method', methods);
-    const path = reader.text('path', { max: 500, allowEmpty: false });
+  app.post('/__test/faults', { schema: { body: schemas.fault } }, async (request) => {
+    const fields = request.body;
+    const { path } = fields;
     if (!path.startsWith('/')) throw HttpError.badRequest('path must start with "/"');
-    const status = reader.optionalInt('status', { min: 100, max: 599 });
-    const delayMs = reader.optionalInt('delay_ms', { min: 0, max: 120000 }) ?? 0;
+    const status = fields.status ?? null;
+    const delayMs = fields.delay_ms ?? 0;
     if (status === null && delayMs === 0)
       throw HttpError.badRequest('status or delay_ms is required');
-    const body = (request.body as Record<string, unknown>).body;
+    const replyBody = (fields as Record<string, unknown>).body;
     const fault = backend.faults.add({
-      method,
+      method: fields.method as (typeof methods)[number],
       path,
       status,
-      body: body === undefined ? { message: 'Injected fault' } : body,
+      body: replyBody === undefined ? { message: 'Injected fault' } : replyBody,
       delayMs,
-      remaining: reader.optionalInt('count', { min: 1, max: 1000 }) ?? 1,
+      remaining: fields.count ?? 1,
     });
     return { fault };
   });
@@ -55,23 +84,20 @@ export function testRoutes(app: FastifyInstance, backend: Backend): void {
   });
 
   // A stand-in federated ID token that "/social/login" accepts.
-  app.post('/__test/social-token', async (request) => {
-    const reader = new BodyReader(request.body);
+  app.post('/__test/social-token', { schema: { body: schemas.socialToken } }, async (request) => {
     const token = await backend.tokens.issueSocialTestToken({
-      email: reader.text('email', { max: 254, allowEmpty: false }),
-      firstName: reader.optionalText('first_name', { max: 100 }) ?? '',
-      lastName: reader.optionalText('last_name', { max: 100 }) ?? '',
+      email: request.body.email,
+      firstName: request.body.first_name ?? '',
+      lastName: request.body.last_name ?? '',
     });
     return { token };
   });
 
   // A bearer token with a chosen lifetime, to try tokens near (or past) their expiry.
-  app.post('/__test/token', async (request) => {
-    const reader = new BodyReader(request.body);
-    const region = reader.oneOf('region', regionCodes) as RegionCode;
-    const user = backend.store(region).userByEmail(reader.text('email', { max: 254 }));
+  app.post('/__test/token', { schema: { body: schemas.token } }, async (request) => {
+    const region = request.body.region as RegionCode;
+    const user = backend.store(region).userByEmail(request.body.email);
     if (!user) throw HttpError.notFound('No such user');
-    const lifetime = reader.int('expires_in', { min: -10 * 365 * 86400, max: 10 * 365 * 86400 });
-    return backend.tokens.issue(user.id, region, backend.now(), lifetime);
+    return backend.tokens.issue(user.id, region, backend.now(), request.body.expires_in);
   });
 }
