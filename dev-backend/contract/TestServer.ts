@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
 import { buildServer, type ServerOptions } from '../buildServer';
+import type { Api } from '../http/fields';
 import { demoPassword } from '../seed/accounts';
 
 export interface Reply {
@@ -18,27 +17,68 @@ interface CallOptions {
   headers?: Record<string, string>;
 }
 
-/** The backend on a random loopback port, spoken to over real HTTP as the app does. */
+// `inject` needs "cookie", which ships ES modules only and which jest does not transform:
+// Node itself loads it. (Listing "cookie" beside "jose" in jest's transformIgnorePatterns
+// makes this unneeded.)
+jest.mock('cookie', () =>
+  process.getBuiltinModule('node:module').createRequire(__filename)('cookie'),
+);
+
+// Where the picture URLs in replies point; no socket listens there, `fetch` below answers.
+const origin = 'http://backend.test';
+
+/**
+ * The backend in this process, spoken to through `inject`: the same routing, parsing,
+ * validation and hooks as over HTTP, without sockets. The one check over a real socket
+ * is socket.test.ts.
+ */
 export class TestServer {
   // Sample accounts keep their ids across resets, so their tokens stay good: signing in
   // (a slow password check on purpose) happens once per account and test file.
   private readonly tokens = new Map<string, string>();
 
-  private constructor(
-    private readonly app: FastifyInstance,
-    readonly origin: string,
-  ) {}
+  readonly origin = origin;
+
+  private constructor(private readonly app: Api) {}
 
   static async start(options: ServerOptions = {}): Promise<TestServer> {
-    const app = await buildServer({ ...options, config: { testHooks: true, ...options.config } });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    if (!address || typeof address !== 'object') throw new Error('The server has no port');
-    return new TestServer(app, `http://127.0.0.1:${address.port}`);
+    const app = await buildServer({
+      publicOrigin: origin,
+      ...options,
+      config: { testHooks: true, ...options.config },
+    });
+    await app.ready();
+    return new TestServer(app);
   }
 
   async close(): Promise<void> {
     await this.app.close();
+  }
+
+  /** What `fetch` would answer for a URL of this server, FormData bodies included. */
+  async fetch(url: string, init?: RequestInit): Promise<Response> {
+    if (!url.startsWith(`${origin}/`)) throw new Error(`Not a URL of the test server: ${url}`);
+    // Request encodes the body and its content type exactly as fetch would.
+    const request = new Request(url, init);
+    const payload = Buffer.from(await request.arrayBuffer());
+    const { pathname, search } = new URL(url);
+    const reply = await this.app.inject({
+      method: request.method as 'GET',
+      url: `${pathname}${search}`,
+      headers: Object.fromEntries(request.headers),
+      payload: payload.length > 0 ? payload : undefined,
+    });
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(reply.headers)) {
+      for (const item of Array.isArray(value) ? value : [value]) {
+        if (item !== undefined) headers.append(name, String(item));
+      }
+    }
+    const empty = reply.statusCode === 204 || reply.statusCode === 304;
+    return new Response(empty ? null : new Uint8Array(reply.rawPayload), {
+      status: reply.statusCode,
+      headers,
+    });
   }
 
   /** A request to a path of the server; "/us/api/…" for the API. */
@@ -49,7 +89,7 @@ export class TestServer {
       ...options.headers,
     };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    const response = await fetch(`${this.origin}${path}`, {
+    const response = await this.fetch(`${origin}${path}`, {
       method,
       headers,
       body:

@@ -19,7 +19,7 @@ describe('usage analytics (/analytics/api/event)', () => {
       screen_width: '390',
       props: JSON.stringify({ Region: '', Version: '1.0.0 (1)', 'User Agent': 'test' }),
     });
-    const reply = await fetch(`${server.origin}/analytics/api/event`, {
+    const reply = await server.fetch(`${server.origin}/analytics/api/event`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'User-Agent': 'OVRIX test' },
       body: form,
@@ -38,7 +38,7 @@ describe('the asset store', () => {
   it.each(['default/happy.png', 'default/anxious.png', 'ocean/calm.png'])(
     'serves the emotion picture %s',
     async (file) => {
-      const reply = await fetch(`${server.origin}/assets/app/panel/${file}`);
+      const reply = await server.fetch(`${server.origin}/assets/app/panel/${file}`);
       expect(reply.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await reply.arrayBuffer()).subarray(0, 4)).toEqual(png);
     },
@@ -47,7 +47,7 @@ describe('the asset store', () => {
   it.each(['default/grumpy.png', 'default/happy.jpg', '..%2F..%2Fetc/happy.png'])(
     'has no picture %s',
     async (file) => {
-      expect((await fetch(`${server.origin}/assets/app/panel/${file}`)).status).toBe(404);
+      expect((await server.fetch(`${server.origin}/assets/app/panel/${file}`)).status).toBe(404);
     },
   );
 });
@@ -58,7 +58,7 @@ describe('the product web site', () => {
     ['/site/privacy', 'Privacy Policy'],
     ['/site/help/cancel-account', 'How to cancel your account'],
   ])('serves %s', async (path, title) => {
-    const reply = await fetch(`${server.origin}${path}`);
+    const reply = await server.fetch(`${server.origin}${path}`);
     expect(reply.headers.get('content-type')).toContain('text/html');
     expect(await reply.text()).toContain(`<h1>${title}</h1>`);
   });
@@ -66,7 +66,7 @@ describe('the product web site', () => {
 
 describe('place search and geocoding (/maps/api)', () => {
   const maps = async (path: string, query: Record<string, string>) =>
-    (await fetch(`${server.origin}/maps/api${path}?${new URLSearchParams(query)}`)).json();
+    (await server.fetch(`${server.origin}/maps/api${path}?${new URLSearchParams(query)}`)).json();
 
   it('finds places, their details and their address parts', async () => {
     const search = await maps('/place/autocomplete/json', {

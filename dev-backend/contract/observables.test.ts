@@ -68,8 +68,8 @@ describe('one profile', () => {
       observable_mar_times: [],
     });
     expect(byName('Emollient cream')).toMatchObject({ dosage_unit: 'N/A' });
-    expect(alex.photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/us\/photos\//);
-    expect((await fetch(alex.photo)).headers.get('content-type')).toBe('image/png');
+    expect(alex.photo.startsWith(`${server.origin}/media/us/photos/`)).toBe(true);
+    expect((await server.fetch(alex.photo)).headers.get('content-type')).toBe('image/png');
   });
 
   it.each([
@@ -178,7 +178,7 @@ describe('the photo upload', () => {
       else form.append(name, value, '1700000000.png');
     }
     const token = await server.login(email);
-    const response = await fetch(`${server.origin}/us/api/observables/upload`, {
+    const response = await server.fetch(`${server.origin}/us/api/observables/upload`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
       body: form,
@@ -193,7 +193,7 @@ describe('the photo upload', () => {
     });
     expect(reply).toEqual({ status: 200, body: {} });
     const sam = (await (await as('carer@ovrix.local'))('GET', '/observables/102')).body;
-    const served = await fetch(sam.photo);
+    const served = await server.fetch(sam.photo);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
   });

@@ -30,7 +30,7 @@ describe('day records of a range (/registries)', () => {
       const days = [daysAgo(3), daysAgo(2), daysAgo(1)];
       const reply = await (
         await as(email, region)
-      )('POST', '/registries', range(id, days[0], days[2]));
+      )('POST', '/registries', range(id, daysAgo(3), daysAgo(1)));
       expect(reply.status).toBe(200);
       expect(Object.keys(reply.body)).toEqual(days.map((day) => dayAs(day, pattern)));
       const times: string[] = [];
@@ -127,7 +127,7 @@ describe('day summaries (/registries/summary)', () => {
       moonphase: expect.any(String),
     });
     for (const url of [weather.icon, weather.background]) {
-      const picture = await fetch(url as string);
+      const picture = await server.fetch(url as string);
       expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
     // A day without a record has no id: the app makes one from the day.
