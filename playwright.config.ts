@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { backendPort, webPort } from './e2e/support/ports';
+
 // Debian's chromium on PATH, or the one named by CHROMIUM_PATH; never a downloaded one.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,10 +18,6 @@ function chromiumPath(): string {
     'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
   );
 }
-
-// The web export must be built with the same OVRIX_DEV_BACKEND_PORT.
-const backendPort = Number(process.env.OVRIX_DEV_BACKEND_PORT ?? 8787);
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8790);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,19 +45,26 @@ export default defineConfig({
       ],
     },
   },
+  // Both servers are always this run's own: the tests reset the backend's data, which must
+  // never hit a backend someone else is using, and a web server found on the port may serve
+  // another build. A busy port fails the run ("... is already used"): pick other ports.
   webServer: [
     {
       command: 'npx tsx dev-backend/server.ts',
       url: `http://127.0.0.1:${backendPort}/health`,
-      env: { PORT: String(backendPort), OVRIX_DEV_TEST_HOOKS: '1' },
-      reuseExistingServer: !process.env.CI,
+      env: {
+        PORT: String(backendPort),
+        OVRIX_DEV_BACKEND_PORT: String(backendPort),
+        OVRIX_DEV_TEST_HOOKS: '1',
+      },
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: 'node scripts/serve-web.mjs',
       url: `http://127.0.0.1:${webPort}/`,
       env: { WEB_PORT: String(webPort), WEB_ROOT: 'dist/web' },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

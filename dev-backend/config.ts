@@ -21,17 +21,35 @@ export interface BackendConfig {
   logRequests: boolean;
 }
 
-function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+type Environment = Readonly<Record<string, string | undefined>>;
+
+function text(env: Environment, name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
 
-export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
-  const portText = text(env, 'PORT', String(developmentDefaults.port));
-  const port = Number(portText);
-  if (!/^\d+$/.test(portText) || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${portText}"`);
+/**
+ * The port: PORT, or else OVRIX_DEV_BACKEND_PORT, the name the web build and the end-to-end
+ * tests use for it. Both set and different would leave the app talking to another server.
+ */
+function portOf(env: Environment): number {
+  const general = text(env, 'PORT', '');
+  const named = text(env, 'OVRIX_DEV_BACKEND_PORT', '');
+  if (general !== '' && named !== '' && general !== named) {
+    throw new Error(
+      `PORT (${general}) and OVRIX_DEV_BACKEND_PORT (${named}) differ: set one of them`,
+    );
   }
+  const portText = general || named || String(developmentDefaults.port);
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port < 1 || port > 65535) {
+    throw new Error(`The port must be a number from 1 to 65535, not "${portText}"`);
+  }
+  return port;
+}
+
+export function readConfig(env: Environment = process.env): BackendConfig {
+  const port = portOf(env);
   const config: BackendConfig = {
     port,
     jwtSecret: text(env, 'OVRIX_DEV_JWT_SECRET', developmentDefaults.jwtSecret),

@@ -1,7 +1,7 @@
 // Serves the web export on loopback; unknown paths get index.html so every route loads.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.WEB_ROOT ?? 'dist/web');
 const port = Number(process.env.WEB_PORT ?? 8790);
@@ -22,7 +22,8 @@ createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
   let file = normalize(join(root, path));
   // Never serve anything outside the export folder.
-  if (!file.startsWith(root)) file = join(root, 'index.html');
+  // (root + sep: a sibling folder such as "dist/web-old" is outside too.)
+  if (!file.startsWith(root + sep)) file = join(root, 'index.html');
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   const stream = createReadStream(file);
   // A file that vanishes mid-read (a re-export) answers 404 instead of ending the server.
