@@ -1,7 +1,7 @@
 import type { BackendConfig } from './config';
 import { TokenService } from './auth/TokenService';
 import type { RegionStore } from './model/RegionStore';
-import { regionCodes, type RegionCode } from './model/types';
+import type { RegionCode } from './model/types';
 import { seedRegion } from './seed/seedRegion';
 import { FaultSwitch } from './testing/FaultSwitch';
 import { RequestLog } from './testing/RequestLog';
@@ -25,7 +25,7 @@ export class Backend {
   /** Back to the sample data, with its history ending now. */
   async reset(): Promise<void> {
     const now = this.now();
-    const [us, au] = await Promise.all(regionCodes.map((region) => seedRegion(region, now)));
+    const [us, au] = await Promise.all([seedRegion('us', now), seedRegion('au', now)]);
     this.regions = { us, au };
     this.requests.clear();
     this.faults.clear();

@@ -82,7 +82,7 @@ test.describe('sign-in', () => {
     const apiHosts = new Set<string>();
     page.on('request', (request) => {
       const match = new RegExp(`^${backend}/(us|au)/api/`).exec(request.url());
-      if (match) apiHosts.add(match[1]);
+      if (match?.[1]) apiHosts.add(match[1]);
     });
     await chooseRegion(page, 'Australia');
     await signIn(page, 'au.carer@ovrix.local', password);

@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, format, parse } from 'date-fns';
 
 /** A day relative to today as "yyyy-MM-dd" (0 is today). */
 export function daysAgo(days: number): string {
@@ -7,6 +7,5 @@ export function daysAgo(days: number): string {
 
 /** The same day in another pattern. */
 export function dayAs(day: string, pattern: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return format(new Date(year, month - 1, date), pattern);
+  return format(parse(day, 'yyyy-MM-dd', new Date()), pattern);
 }

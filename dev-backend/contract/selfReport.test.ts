@@ -23,7 +23,7 @@ describe("today's self-report entry (/observable/entry)", () => {
     const today = (
       await api('POST', '/registries', { observable_id: '104', from: daysAgo(0), to: daysAgo(0) })
     ).body;
-    expect(entry.id).toBe(Object.values<Json>(today)[0].id);
+    expect(entry.id).toBe(Object.values<Json>(today)[0]?.id);
     await api('POST', '/registries/health/activities', {
       registry_id: entry.id,
       activity_id: 1,

@@ -96,7 +96,7 @@ describe('without the test setting', () => {
         ['POST', '/__test/reset'],
         ['GET', '/__test/requests'],
         ['POST', '/__test/faults'],
-      ]) {
+      ] as const) {
         expect(
           (await plain.call(method, path, { body: method === 'GET' ? undefined : {} })).status,
         ).toBe(404);

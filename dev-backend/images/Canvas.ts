@@ -29,11 +29,12 @@ export class Canvas {
     const alpha = clamp01(coverage) * (color[3] ?? 1);
     if (alpha <= 0) return;
     const i = (y * this.width + x) * 4;
-    const baseAlpha = this.pixels[i + 3] / 255;
+    const baseAlpha = (this.pixels[i + 3] ?? 0) / 255;
     const outAlpha = alpha + baseAlpha * (1 - alpha);
     for (let c = 0; c < 3; c++) {
       const mixed =
-        ((color[c] as number) * alpha + this.pixels[i + c] * baseAlpha * (1 - alpha)) / outAlpha;
+        ((color[c] as number) * alpha + (this.pixels[i + c] ?? 0) * baseAlpha * (1 - alpha)) /
+        outAlpha;
       this.pixels[i + c] = Math.round(mixed);
     }
     this.pixels[i + 3] = Math.round(outAlpha * 255);
@@ -45,7 +46,12 @@ export class Canvas {
     distance: (x: number, y: number) => number,
     color: Rgba,
   ): void {
-    const [x0, y0, x1, y1] = box.map(Math.floor);
+    const [x0, y0, x1, y1] = [
+      Math.floor(box[0]),
+      Math.floor(box[1]),
+      Math.floor(box[2]),
+      Math.floor(box[3]),
+    ];
     for (let y = Math.max(0, y0 - 1); y <= Math.min(this.height - 1, y1 + 1); y++) {
       for (let x = Math.max(0, x0 - 1); x <= Math.min(this.width - 1, x1 + 1); x++) {
         const d = distance(x + 0.5, y + 0.5);

@@ -16,16 +16,21 @@ function decode(file: Buffer) {
     chunks[type] = file.subarray(offset + 8, offset + 8 + length);
     offset += 12 + length;
   }
-  const width = chunks.IHDR.readUInt32BE(0);
-  const height = chunks.IHDR.readUInt32BE(4);
-  const raw = inflateSync(chunks.IDAT);
+  const chunkOf = (type: string) => {
+    const found = chunks[type];
+    if (!found) throw new Error(`No ${type} chunk`);
+    return found;
+  };
+  const width = chunkOf('IHDR').readUInt32BE(0);
+  const height = chunkOf('IHDR').readUInt32BE(4);
+  const raw = inflateSync(chunkOf('IDAT'));
   const stride = width * 4;
   const pixels = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
     const filter = raw[y * (stride + 1)];
     for (let x = 0; x < stride; x++) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const value = raw[y * (stride + 1) + 1 + x] ?? 0;
+      const up = y > 0 ? (pixels[(y - 1) * stride + x] ?? 0) : 0;
       pixels[y * stride + x] = filter === 2 ? (value + up) & 0xff : value;
     }
   }

@@ -12,7 +12,7 @@ const crcTable = (() => {
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (const byte of bytes) crc = (crcTable[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -36,8 +36,9 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
     // Filter "Up" on every row but the first: gradients and flat areas become runs of zeros.
     raw[row] = y === 0 ? 0 : 2;
     for (let x = 0; x < stride; x++) {
-      const value = rgba[y * stride + x];
-      raw[row + 1 + x] = y === 0 ? value : (value - rgba[(y - 1) * stride + x]) & 0xff;
+      const value = rgba[y * stride + x] ?? 0;
+      const above = y === 0 ? 0 : (rgba[(y - 1) * stride + x] ?? 0);
+      raw[row + 1 + x] = (value - above) & 0xff;
     }
   }
   const header = Buffer.alloc(13);

@@ -90,7 +90,8 @@ export function mapsRoutes(app: FastifyInstance, backend: Backend): void {
       .map((place) => ({ place, km: distanceKm(position[0], position[1], place) }))
       .filter(({ km }) => km <= 60)
       .sort((a, b) => a.km - b.km);
-    if (candidates.length === 0) return { status: 'ZERO_RESULTS', results: [] };
-    return { status: 'OK', results: [resultJson(candidates[0].place)] };
+    const nearest = candidates[0];
+    if (!nearest) return { status: 'ZERO_RESULTS', results: [] };
+    return { status: 'OK', results: [resultJson(nearest.place)] };
   });
 }

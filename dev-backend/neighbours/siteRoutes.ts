@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-const pages: Record<string, { title: string; body: string }> = {
+const pages = {
   '': {
     title: 'OVRIX',
     body: '<p>Care tracking, day by day. This is the local stand-in for the product web site.</p><ul><li><a href="terms">Terms of Service</a></li><li><a href="privacy">Privacy Policy</a></li><li><a href="help/cancel-account">How to cancel your account</a></li></ul>',
@@ -21,7 +21,7 @@ const pages: Record<string, { title: string; body: string }> = {
 
 /** The product web site's pages the app links to: terms, privacy and the cancel-account help. */
 export function siteRoutes(app: FastifyInstance): void {
-  const page = (key: string) => async (_request: unknown, reply: FastifyReply) => {
+  const page = (key: keyof typeof pages) => async (_request: unknown, reply: FastifyReply) => {
     const { title, body } = pages[key];
     return reply
       .type('text/html; charset=utf-8')

@@ -49,7 +49,7 @@ export class UserFormats {
 
   /** An "HH:mm" time of day in the user's time format. */
   time(time: string): string {
-    const [hours, minutes] = time.split(':').map(Number);
+    const [hours = 0, minutes = 0] = time.split(':').map(Number);
     const moment = new Date(referenceDay);
     moment.setHours(hours, minutes, 0, 0);
     return format(moment, this.timePattern);

@@ -42,7 +42,7 @@ export function moonPhase(day: string): string {
   const knownNewMoon = Date.UTC(2000, 0, 6, 18, 14);
   const noon = dayFromKey(day).getTime() + 12 * 3600 * 1000;
   const age = ((((noon - knownNewMoon) / 86400000) % synodic) + synodic) % synodic;
-  return moonPhases[Math.floor((age / synodic) * 8 + 0.5) % 8];
+  return moonPhases[Math.floor((age / synodic) * 8 + 0.5) % 8] ?? 'new moon';
 }
 
 /**

@@ -30,7 +30,8 @@ export class Random {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
+    if (items.length === 0) throw new Error('Nothing to pick from');
+    return items[Math.floor(this.next() * items.length)] as T;
   }
 
   /** Up to n distinct items, in a random order. */
@@ -38,7 +39,7 @@ export class Random {
     const pool = [...items];
     const chosen: T[] = [];
     while (chosen.length < n && pool.length > 0) {
-      chosen.push(pool.splice(Math.floor(this.next() * pool.length), 1)[0]);
+      chosen.push(pool.splice(Math.floor(this.next() * pool.length), 1)[0] as T);
     }
     return chosen;
   }

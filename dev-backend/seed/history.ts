@@ -113,7 +113,7 @@ class DayFiller {
   }
 
   private moment(time: string): Date {
-    const [hours, minutes] = time.split(':').map(Number);
+    const [hours = 0, minutes = 0] = time.split(':').map(Number);
     const moment = dayFromKey(this.day.date);
     moment.setHours(hours, minutes, this.random.int(0, 59), 0);
     return moment;
@@ -260,14 +260,14 @@ class DayFiller {
       id: this.store.nextId(),
       registryId: this.day.id,
       digestionId,
-      name: digestionNames[digestionId],
+      name: digestionNames[digestionId] ?? '',
     });
     for (const foodId of r.sample([1, 2, 3, 4, 5, 6, 7, 8, 9], r.int(1, 4))) {
       this.day.foods.push({
         id: this.store.nextId(),
         registryId: this.day.id,
         foodId,
-        name: foodNames[foodId],
+        name: foodNames[foodId] ?? '',
       });
     }
     if (r.chance(0.2)) {
@@ -276,7 +276,7 @@ class DayFiller {
         id: this.store.nextId(),
         registryId: this.day.id,
         statusId,
-        name: healthStatusNames[statusId],
+        name: healthStatusNames[statusId] ?? '',
         note: statusId === 7 ? 'Complained of a sore tooth' : null,
       });
     }
@@ -291,8 +291,8 @@ class DayFiller {
         });
       }
     }
-    if (this.profile.medications.length > 0 && r.chance(0.5)) {
-      const medication = this.profile.medications[0];
+    const medication = this.profile.medications[0];
+    if (medication && r.chance(0.5)) {
       this.day.medications.push({
         id: this.store.nextId(),
         registryId: this.day.id,
@@ -300,10 +300,11 @@ class DayFiller {
         name: medication.name,
       });
     }
-    if (this.profile.seizures.length > 0 && r.chance(0.1)) {
+    const seizureKind = this.profile.seizures[0];
+    if (seizureKind && r.chance(0.1)) {
       const time = this.time();
       if (time) {
-        const seizure = this.timed(this.profile.seizures[0], time, r.int(1, 4));
+        const seizure = this.timed(seizureKind, time, r.int(1, 4));
         this.maybeNote(seizure, 'health', 'health_seizures', 0.6);
         this.day.seizures.push(seizure);
       }
@@ -330,7 +331,7 @@ class DayFiller {
         id: this.store.nextId(),
         registryId: this.day.id,
         digestionId,
-        name: digestionNames[digestionId],
+        name: digestionNames[digestionId] ?? '',
       });
     }
     if (r.chance(0.4)) {
@@ -356,7 +357,7 @@ class DayFiller {
             .map((t) => ({ timeAt: t.timeAt, timeId: t.id }));
       for (const dose of doses) {
         if (dose.timeAt === null) continue;
-        const [hours, minutes] = dose.timeAt.split(':').map(Number);
+        const [hours = 0, minutes = 0] = dose.timeAt.split(':').map(Number);
         const createdAt = addMinutes(
           dayFromKey(this.day.date),
           hours * 60 + minutes + r.int(0, 25),
@@ -475,12 +476,13 @@ export function generateHistory(store: RegionStore, now: Date): void {
 function addHighlights(store: RegionStore, now: Date): void {
   for (const profile of store.profiles.values()) {
     const day = store.day(profile.id, dayKey(addDays(now, -4)));
-    if (!day || profile.seizures.length === 0 || day.seizures.length > 0) continue;
+    const kind = profile.seizures[0];
+    if (!day || !kind || day.seizures.length > 0) continue;
     const seizure: TimedEntry = {
       id: store.nextId(),
       registryId: day.id,
-      configId: profile.seizures[0].id,
-      name: profile.seizures[0].name,
+      configId: kind.id,
+      name: kind.name,
       timeAt: '10:15',
       duration: 2,
       note: null,

@@ -37,9 +37,9 @@ export async function seedRegion(region: RegionCode, now = new Date()): Promise<
   }
   for (const profile of sampleProfiles(region, now)) {
     store.addProfile(profile);
-    const sample = /^\/media\/[a-z]+\/photos\/(sample-\d+\.png)$/.exec(profile.photo);
+    const sample = /^\/media\/[a-z]+\/photos\/(sample-\d+\.png)$/.exec(profile.photo)?.[1];
     if (sample) {
-      store.photos.set(sample[1], {
+      store.photos.set(sample, {
         type: 'image/png',
         data: photoPlaceholder(profileColorHex[profile.color] ?? '#90A4AE'),
       });
