@@ -1,4 +1,5 @@
-// The local backend: `npm run backend` (PORT, default 8787). See dev-backend/README.md.
+// The local backend: `npm run backend` (PORT or OVRIX_DEV_BACKEND_PORT, default 8787).
+// See dev-backend/README.md.
 import { buildServer } from './buildServer';
 import { readConfig } from './config';
 

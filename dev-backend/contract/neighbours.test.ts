@@ -32,6 +32,19 @@ describe('usage analytics (/analytics/api/event)', () => {
       userAgent: 'OVRIX test',
     });
   });
+
+  it.each([
+    [{ domain: 'app.ovrix.local', name: 'pageview' }, 'url is required'],
+    [{ domain: 'app.ovrix.local', name: ' ', url: 'app://localhost/' }, 'name must not be empty'],
+  ])('refuses the form %j', async (fields, message) => {
+    const reply = await server.fetch(`${server.origin}/analytics/api/event`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields),
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ message });
+  });
 });
 
 describe('the asset store', () => {
