@@ -63,7 +63,8 @@ export default defineConfig({
     {
       command: 'node scripts/serve-web.mjs',
       url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: String(webPort), WEB_ROOT: 'dist/web' },
+      // E2E_WEB_ROOT: another export folder, for two runs side by side in one checkout.
+      env: { WEB_PORT: String(webPort), WEB_ROOT: process.env.E2E_WEB_ROOT || 'dist/web' },
       reuseExistingServer: false,
       timeout: 30_000,
     },
