@@ -52,7 +52,7 @@ module.exports = {
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
       // jose ships ES modules only: its .js files go through babel too.
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|cookie)/)'],
     },
   ],
 };

@@ -17,13 +17,6 @@ interface CallOptions {
   headers?: Record<string, string>;
 }
 
-// `inject` needs "cookie", which ships ES modules only and which jest does not transform:
-// Node itself loads it. (Listing "cookie" beside "jose" in jest's transformIgnorePatterns
-// makes this unneeded.)
-jest.mock('cookie', () =>
-  process.getBuiltinModule('node:module').createRequire(__filename)('cookie'),
-);
-
 // Where the picture URLs in replies point; no socket listens there, `fetch` below answers.
 const origin = 'http://backend.test';
 
