@@ -4,6 +4,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 jest.mock('@/platform/SecureTokenStore', () => require('@/platform/SecureTokenStore.fake'));
 jest.mock('@/platform/FirebasePlatform', () => require('@/platform/FirebasePlatform.fake'));
 jest.mock('@/platform/SocialSignIn', () => require('@/platform/SocialSignIn.fake'));

@@ -70,6 +70,10 @@ describe('the product web site', () => {
     ['/site/terms', 'Terms of Service'],
     ['/site/privacy', 'Privacy Policy'],
     ['/site/help/cancel-account', 'How to cancel your account'],
+    [
+      '/site/support/frequently-asked-questions/how-do-i-cancel-my-account',
+      'How to cancel your account',
+    ],
   ])('serves %s', async (path, title) => {
     const reply = await server.fetch(`${server.origin}${path}`);
     expect(reply.headers.get('content-type')).toContain('text/html');

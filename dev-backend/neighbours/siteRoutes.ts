@@ -35,4 +35,9 @@ export function siteRoutes(app: FastifyInstance): void {
   app.get('/site/privacy', page('privacy'));
   app.get('/site/help/cancel-account', page('help/cancel-account'));
   app.get('/site/cancel-account', page('help/cancel-account'));
+  // Where the app's account page links to.
+  app.get(
+    '/site/support/frequently-asked-questions/how-do-i-cancel-my-account',
+    page('help/cancel-account'),
+  );
 }

@@ -11,10 +11,12 @@ import { chooseFirstScreen } from '@/app/firstScreen';
 import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
 import { settings } from '@/constants/settings';
 import { locator } from '@/locator';
+import { ForgotPassword } from '@/screens/ForgotPassword';
 import { MainScreen } from '@/screens/MainScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
 import { SignInScreen } from '@/screens/authentication/SignInScreen';
+import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
 import { NavService } from '@/services/NavService';
 import { useAppFonts } from '@/styles/useAppFonts';
 import { log } from '@/utils/log';
@@ -51,8 +53,8 @@ const screens: Record<RouteName, () => React.JSX.Element> = {
   '/region': () => <RegionSelectorScreen />,
   '/auth': () => <SignInScreen />,
   '/sign-in': () => <SignInScreen />,
-  '/sign-up': () => <PendingScreen title="Sign up" />,
-  '/forgot': () => <PendingScreen title="Forgot password" />,
+  '/sign-up': () => <SignUpScreen />,
+  '/forgot': () => <ForgotPassword />,
   '/main': () => <MainScreen />,
   '/new-profile': () => <PendingScreen title="New profile" />,
   '/registry': () => <PendingScreen title="Day" />,

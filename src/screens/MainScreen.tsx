@@ -14,6 +14,9 @@ import { NavbarLogoutButton } from '@/screens/main/NavbarLogoutButton';
 import { NoObservablesDialog } from '@/screens/main/NoObservablesDialog';
 import { ProfileMenu } from '@/screens/main/ProfileMenu';
 import { StartFailure } from '@/screens/main/StartFailure';
+import { useConnectivityBanner } from '@/screens/main/useConnectivityBanner';
+import { useMissingNamePrompt } from '@/screens/main/useMissingNamePrompt';
+import { useRatingPrompt } from '@/screens/main/useRatingPrompt';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { NavService } from '@/services/NavService';
 import { SignOutService } from '@/services/SignOutService';
@@ -112,8 +115,12 @@ export function MainScreen() {
 
   useEffect(() => {
     void start();
-    // The connectivity banner, the push listeners and the rating prompt start here.
+    // The push listeners start here.
   }, [start]);
+  // The prompts live as long as this main screen, whichever frame shows.
+  const connectionBanner = useConnectivityBanner();
+  const ratingPrompt = useRatingPrompt();
+  const namePrompt = useMissingNamePrompt(user, !failure && !noProfiles);
 
   if (failure) return <StartFailure error={failure.error} onRetry={() => void start()} />;
 
@@ -138,8 +145,10 @@ export function MainScreen() {
           <Appbar.Content title="My Account" titleStyle={TextStyles.mainTitleStyle} />
           <NavbarLogoutButton />
         </Appbar.Header>
+        {connectionBanner}
         <View style={styles.body}>{body}</View>
         <NoObservablesDialog visible role={user.role} isAustralia={isAustralia} />
+        {ratingPrompt}
       </View>
     );
   }
@@ -166,8 +175,11 @@ export function MainScreen() {
           <NavbarLogoutButton />
         )}
       </Appbar.Header>
-      {/* The foreground notification bar wraps the page; the missing-name check follows each build. */}
+      {connectionBanner}
+      {/* The foreground notification bar wraps the page. */}
       <View style={styles.body}>{body}</View>
+      {ratingPrompt}
+      {namePrompt}
       {notSelfReporting ? (
         <MainBottomBar tab={tab} isAustralia={isAustralia} onSelect={setTab} />
       ) : null}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { PendingScreen } from '@/screens/PendingScreen';
+import { AccountScreen } from '@/screens/account/AccountScreen';
 
 /** The main screen's pages by tab index: track, dashboard, profile, account, self-reporting. */
 export function mainPages(): ReactElement[] {
@@ -8,7 +9,7 @@ export function mainPages(): ReactElement[] {
     <PendingScreen key="track" title="Track" />,
     <PendingScreen key="dashboard" title="Dashboard" />,
     <PendingScreen key="profile" title="Profile" />,
-    <PendingScreen key="account" title="My Account" />,
+    <AccountScreen key="account" />,
     <PendingScreen key="self-reporting" title="Self-reporting" />,
   ];
 }

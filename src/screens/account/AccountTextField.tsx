@@ -1,0 +1,62 @@
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
+
+import { FontFamilies } from '@/styles/FontFamilies';
+import { TextStyles } from '@/styles/TextStyles';
+
+export interface AccountTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** A label above a one-line field without a frame, on a thin bottom line. */
+export function AccountTextField({
+  label,
+  value,
+  onChange,
+  error,
+  keyboardType = 'default',
+}: AccountTextFieldProps) {
+  return (
+    <View>
+      <Text style={accountTextStyles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
+        autoCorrect={false}
+        style={styles.input}
+      />
+      {error ? (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+export const accountTextStyles = StyleSheet.create({
+  label: {
+    ...TextStyles.baseSans,
+    fontFamily: FontFamilies.nunitoSansBold,
+    color: 'rgba(0,0,0,0.54)',
+    fontWeight: '700',
+  },
+  note: { ...TextStyles.baseSans, color: 'rgba(0,0,0,0.54)', fontSize: 14 },
+});
+
+const styles = StyleSheet.create({
+  input: {
+    fontSize: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0,0,0,0.26)',
+    color: '#000000',
+  },
+});

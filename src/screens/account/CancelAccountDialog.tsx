@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { accountLinks, openLink } from '@/screens/account/accountLinks';
+import { Button } from '@/widgets/Button';
+
+export interface CancelAccountDialogProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** How to cancel the account; only "OK" closes it. */
+export function CancelAccountDialog({ visible, onClose }: CancelAccountDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
+        <Dialog.Title>How to cancel your account</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.text}>
+            Please refer to{' '}
+            <Text
+              accessibilityRole="link"
+              accessibilityLabel="this support document"
+              onPress={() => openLink(accountLinks.cancelHelp)}
+              style={styles.link}
+            >
+              this support document
+            </Text>{' '}
+            with instructions on how to cancel your account and permanently delete all account data.
+          </Text>
+        </Dialog.Content>
+        <View style={styles.actions}>
+          <Button label="OK" onPress={onClose} />
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF' },
+  text: { fontSize: 14, color: '#000000' },
+  link: { color: '#0000EE', textDecorationLine: 'underline' },
+  actions: { paddingHorizontal: 24, paddingBottom: 16 },
+});

@@ -1,0 +1,7 @@
+import { AccountTextField } from '@/screens/account/AccountTextField';
+import type { NameSelectorProps } from '@/screens/account/NameSelector';
+
+/** The account's last name. */
+export function LastNameSelector(props: NameSelectorProps) {
+  return <AccountTextField label="LAST NAME" {...props} />;
+}

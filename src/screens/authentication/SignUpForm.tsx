@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { type TextInput as NativeTextInput, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { locator } from '@/locator';
+import {
+  type SignUpErrors,
+  hasSignUpErrors,
+  noSignUpErrors,
+  signUpErrors,
+  signUpWarningSeconds,
+} from '@/screens/authentication/SignUpRules';
+import { signInAndOpenMain } from '@/screens/authentication/signInAndOpenMain';
+import { PageReporter } from '@/services/PageReporter';
+import { UserState } from '@/states/UserState';
+import { Button } from '@/widgets/Button';
+import { SilverInput } from '@/widgets/SilverInput';
+
+/** E-mail, password and its confirmation; checked only when "SIGN UP" is pressed. */
+export function SignUpForm() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [errors, setErrors] = useState<SignUpErrors>(noSignUpErrors);
+  const [busy, setBusy] = useState(false);
+  // A second tap before the spinner shows must not register twice.
+  const sending = useRef(false);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const confirmationRef = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    // Whoever was held before has nothing to do with the new account.
+    locator.get(UserState).clear();
+    PageReporter.report('sign_up');
+  }, []);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const found = signUpErrors({ email, password, confirmation });
+    setErrors(found);
+    if (hasSignUpErrors(found)) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      // Clears AuthState.loading and shows a failure itself, whatever the failure is.
+      await signInAndOpenMain(
+        (auth) => auth.register(password, email.trim()),
+        signUpWarningSeconds,
+      );
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View>
+      <SilverInput
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        error={errors.email}
+        keyboardType="email-address"
+        returnKeyType="next"
+        onSubmitted={() => passwordRef.current?.focus()}
+      />
+      <SilverInput
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        obscureText={!showPassword}
+        returnKeyType="next"
+        inputRef={passwordRef}
+        onSubmitted={() => confirmationRef.current?.focus()}
+      />
+      <SilverInput
+        label="Confirm Password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        error={errors.confirmation}
+        obscureText={!showPassword}
+        returnKeyType="done"
+        inputRef={confirmationRef}
+      />
+      <View style={styles.row}>
+        <Switch
+          accessibilityRole="switch"
+          accessibilityLabel="Show password"
+          value={showPassword}
+          onValueChange={setShowPassword}
+        />
+        <Text style={styles.switchLabel}>Show password</Text>
+      </View>
+      <View style={{ height: 10 }} />
+      <Button label="SIGN UP" onPress={() => void submit()} busy={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  switchLabel: { fontSize: 14, marginLeft: 6 },
+});

@@ -1,0 +1,27 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+export const noConnectionText = 'No internet connection.';
+
+/** The banner at the top of the page while the device has no connection; it cannot be dismissed. */
+export function ConnectivityBanner() {
+  return (
+    <View accessibilityRole="alert" accessibilityLabel={noConnectionText} style={styles.banner}>
+      <MaterialCommunityIcons name="wifi-off" size={24} color="rgba(0,0,0,0.54)" />
+      <Text style={styles.text}>{noConnectionText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E0E0E0',
+    paddingLeft: 20,
+    paddingTop: 10,
+    paddingRight: 10,
+    paddingBottom: 10,
+  },
+  text: { marginLeft: 16, fontSize: 14, color: '#000000' },
+});

@@ -1,0 +1,97 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { errorText } from '@/core/exceptions/errorText';
+import type { UserEntity } from '@/entities/UserEntity';
+import { locator } from '@/locator';
+import { AccountTextField } from '@/screens/account/AccountTextField';
+import { FailureBar } from '@/screens/main/FailureBar';
+import {
+  missingNameTitle,
+  nameErrors,
+  nameFailureSeconds,
+  noNameErrors,
+} from '@/screens/main/missingName';
+import { UserState } from '@/states/UserState';
+import { TextStyles } from '@/styles/TextStyles';
+import { log } from '@/utils/log';
+import { MessageBar } from '@/widgets/MessageBar';
+import { SaveButton } from '@/widgets/SaveButton';
+
+export interface MissingNameDialogProps {
+  user: UserEntity;
+  /** Called once, after the backend accepted the names. */
+  onSaved: () => void;
+}
+
+/** Asks for the first and last name; only a save closes it. */
+export function MissingNameDialog({ user, onSaved }: MissingNameDialogProps) {
+  const [userState] = useState(() => locator.get(UserState));
+  const [firstName, setFirstName] = useState(user.firstName ?? '');
+  const [lastName, setLastName] = useState(user.lastName ?? '');
+  const [errors, setErrors] = useState(noNameErrors);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const saving = useRef(false);
+  const done = useRef(false);
+  const hideFailure = useCallback(() => setFailure(null), []);
+
+  const save = async () => {
+    if (saving.current || done.current) return;
+    const found = nameErrors(firstName, lastName);
+    setErrors(found);
+    if (found.firstName !== null || found.lastName !== null) return;
+    saving.current = true;
+    setBusy(true);
+    setFailure(null);
+    try {
+      await userState.save({ firstName, lastName });
+      done.current = true;
+    } catch (error) {
+      log.debug(`Saving the names failed: ${errorText(error)}`);
+      setFailure(MessageBar.textOf(error));
+    } finally {
+      saving.current = false;
+      setBusy(false);
+    }
+    if (!done.current) return;
+    userState.fetch().catch((error: unknown) => log.debug(`User reload: ${errorText(error)}`));
+    onSaved();
+  };
+
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>{missingNameTitle}</Dialog.Title>
+        <Dialog.Content>
+          <AccountTextField
+            label="FIRST NAME"
+            value={firstName}
+            onChange={setFirstName}
+            error={errors.firstName}
+          />
+          <View style={{ height: 40 }} />
+          <AccountTextField
+            label="LAST NAME"
+            value={lastName}
+            onChange={setLastName}
+            error={errors.lastName}
+          />
+        </Dialog.Content>
+        <View style={styles.actions}>
+          <SaveButton size="l" busy={busy} onTap={() => void save()} />
+        </View>
+      </Dialog>
+      {failure !== null ? (
+        <FailureBar text={failure} seconds={nameFailureSeconds} onHide={hideFailure} />
+      ) : null}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF' },
+  title: { ...TextStyles.base, color: '#000000', fontSize: 18 },
+  actions: { alignItems: 'center', paddingRight: 15, paddingBottom: 20 },
+});
