@@ -35,7 +35,7 @@ import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
-import { logoutButton } from '@/widgets/logoutButton';
+import { logoutButton } from '@/screens/main/logoutButton';
 
 /** How long an invalid form keeps SAVE busy, so the warning is read before a retry. */
 const invalidPauseMs = 2000;
