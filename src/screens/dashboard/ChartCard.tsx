@@ -32,7 +32,7 @@ export function ChartCard({
   return (
     <View style={[styles.card, first ? styles.first : styles.next, { height }]}>
       <View style={[styles.title, { height: titleHeight }]}>
-        <Text accessibilityRole="header" style={[styles.titleText, titleStyle]}>
+        <Text accessibilityRole="header" style={[titleStyle, styles.titleText]}>
           {title}
         </Text>
       </View>

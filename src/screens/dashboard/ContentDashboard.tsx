@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DashboardEntity } from '@/entities/DashboardEntity';
@@ -9,6 +9,7 @@ import { ObservableState } from '@/states/ObservableState';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { useObservable } from '@/utils/useObservable';
 
+import { DashboardScroll } from './DashboardScroll';
 import { DashboardPlaceholder } from './DashboardPlaceholder';
 import { LazyDashboardCharts } from './LazyDashboardCharts';
 import { StateSelectionTitle } from './StateSelectionTitle';
@@ -19,6 +20,7 @@ import { useDashboardLoads } from './useDashboardLoads';
 export function ContentDashboard() {
   const [state] = useState(() => locator.get(DashboardState));
   const [profiles] = useState(() => locator.get(ObservableState));
+  const onScroll = useContext(DashboardScroll);
   const loads = useDashboardLoads(state, 'dashboard');
   const dashboard = useObservable<DashboardEntity | null>(state.dashboard$, null);
   const profile = useObservable<ObservableEntity | null>(profiles.observable$, null);
@@ -26,6 +28,8 @@ export function ContentDashboard() {
   return (
     <ScrollView
       style={styles.page}
+      scrollEventThrottle={16}
+      onScroll={(event) => onScroll('dashboard', event.nativeEvent.contentOffset.y)}
       contentContainerStyle={styles.column}
       refreshControl={<RefreshControl refreshing={loads.refreshing} onRefresh={loads.refresh} />}
     >

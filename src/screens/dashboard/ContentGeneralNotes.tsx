@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentEntity } from '@/entities/CommentEntity';
@@ -13,6 +13,7 @@ import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 
 import { DashboardFailure } from './DashboardFailure';
+import { DashboardScroll } from './DashboardScroll';
 import { GeneralNoteRow } from './GeneralNoteRow';
 import { StateSelectionTitle } from './StateSelectionTitle';
 import { notesByDay } from './generalNotes';
@@ -27,6 +28,7 @@ export function ContentGeneralNotes() {
     registries: locator.get(RegistryState),
     nav: locator.get(NavService),
   }));
+  const onScroll = useContext(DashboardScroll);
   const loads = useDashboardLoads(state, 'dashboard_notes');
   const dashboard = useObservable<DashboardEntity | null>(state.dashboard$, null);
   const days = useMemo(() => (dashboard == null ? [] : notesByDay(dashboard)), [dashboard]);
@@ -59,6 +61,8 @@ export function ContentGeneralNotes() {
   return (
     <SectionList
       style={styles.page}
+      scrollEventThrottle={16}
+      onScroll={(event) => onScroll('notes', event.nativeEvent.contentOffset.y)}
       sections={days}
       keyExtractor={(note, index) => `${note.id ?? 'new'}-${index}`}
       stickySectionHeadersEnabled
