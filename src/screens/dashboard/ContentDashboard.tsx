@@ -21,7 +21,7 @@ export function ContentDashboard() {
   const [state] = useState(() => locator.get(DashboardState));
   const [profiles] = useState(() => locator.get(ObservableState));
   const onScroll = useContext(DashboardScroll);
-  const loads = useDashboardLoads(state, 'dashboard');
+  const loads = useDashboardLoads(state, profiles, 'dashboard');
   const dashboard = useObservable<DashboardEntity | null>(state.dashboard$, null);
   const profile = useObservable<ObservableEntity | null>(profiles.observable$, null);
 

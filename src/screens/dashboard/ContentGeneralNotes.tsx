@@ -7,6 +7,7 @@ import { locator } from '@/locator';
 import { NavService } from '@/services/NavService';
 import { DashboardState } from '@/states/DashboardState';
 import { DateState } from '@/states/DateState';
+import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { useObservable } from '@/utils/useObservable';
@@ -23,13 +24,14 @@ import { useDashboardLoads } from './useDashboardLoads';
 /** The period's notes by day; a note opens the day it was written on. */
 export function ContentGeneralNotes() {
   const [state] = useState(() => locator.get(DashboardState));
+  const [profiles] = useState(() => locator.get(ObservableState));
   const [services] = useState(() => ({
     dates: locator.get(DateState),
     registries: locator.get(RegistryState),
     nav: locator.get(NavService),
   }));
   const onScroll = useContext(DashboardScroll);
-  const loads = useDashboardLoads(state, 'dashboard_notes');
+  const loads = useDashboardLoads(state, profiles, 'dashboard_notes');
   const dashboard = useObservable<DashboardEntity | null>(state.dashboard$, null);
   const days = useMemo(() => (dashboard == null ? [] : notesByDay(dashboard)), [dashboard]);
   // One day opens at a time, however often the row is tapped.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Region } from '@/constants/regions';
 import { AppToken } from '@/entities/AppToken';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import type { Json } from '@/entities/json';
@@ -10,6 +11,7 @@ import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { DashboardState } from '@/states/DashboardState';
 import { ObservableState } from '@/states/ObservableState';
+import { RegionState } from '@/states/RegionState';
 import { commentJson } from '@/test/fixtures/CommentEntity.fixture';
 import { dashboardCommentDayJson, dashboardJson } from '@/test/fixtures/DashboardEntity.fixture';
 import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
@@ -85,6 +87,50 @@ describe('DashboardScreen, dashboard tab', () => {
       screen.getByText('Behavior Totals: Challenging, Desirable, Warning, Interventions'),
     ).toBeTruthy();
     expect(reported).toHaveBeenCalledWith('dashboard');
+  });
+
+  it.each([
+    [
+      'an Australian carer',
+      Region.REGION_AUSTRALIA,
+      false,
+      ['Desirable Behaviour', 'Warning Behaviour'],
+      ['Behaviour Types', 'Behaviour Totals'],
+    ],
+    [
+      'a self-tracking profile',
+      Region.REGION_US,
+      true,
+      ['Desirable Emotions', 'Undesirable Emotions'],
+      ['Behavior Types', 'Behavior Totals'],
+    ],
+  ])('words the cards and charts for %s', async (_case, region, isMyself, cards, titles) => {
+    locator.get(RegionState).region = region;
+    locator.get(ObservableState).observable = ObservableEntity.fromJson(
+      observableJson({ is_myself: isMyself }),
+    );
+    await show();
+    await screen.findByText('Overall Trend Since Account Creation');
+    for (const card of cards) expect(screen.getByLabelText(card)).toBeTruthy();
+    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('waits for a profile, and loads again for each profile chosen', async () => {
+    const profiles = locator.get(ObservableState);
+    profiles.clear();
+    await show();
+    expect(screen.getByText('Please wait while loading data...')).toBeTruthy();
+    expect(dashboardRequests()).toEqual([]);
+    await act(async () => {
+      profiles.observable = ObservableEntity.fromJson(observableJson({ id: 7 }));
+    });
+    expect(await screen.findByLabelText('Challenging Behavior')).toBeTruthy();
+    await act(async () => {
+      profiles.observable = ObservableEntity.fromJson(observableJson({ id: 8 }));
+    });
+    const ids = dashboardRequests().map((sent) => (sent.body as Json)['observable_id']);
+    expect(ids).toContain('7');
+    expect(ids[ids.length - 1]).toBe('8');
   });
 
   it('says so when the period has no totals', async () => {

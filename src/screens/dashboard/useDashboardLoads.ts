@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/exceptions/errorText';
 import { PageReporter } from '@/services/PageReporter';
 import type { DashboardState } from '@/states/DashboardState';
+import type { ObservableState } from '@/states/ObservableState';
 import { log } from '@/utils/log';
 import { MessageBar } from '@/widgets/MessageBar';
 
@@ -19,10 +20,15 @@ export interface DashboardLoads {
 }
 
 /**
- * Loads the dashboard when a tab appears and on every period published, reports the page,
- * and keeps the outcome of the latest load so a failure can be shown with a retry.
+ * Loads the dashboard when a tab appears, on every period published and when another
+ * profile becomes current; reports the page; and keeps the outcome of the latest load so
+ * a failure can be shown with a retry.
  */
-export function useDashboardLoads(state: DashboardState, page: Page): DashboardLoads {
+export function useDashboardLoads(
+  state: DashboardState,
+  profiles: ObservableState,
+  page: Page,
+): DashboardLoads {
   const [failure, setFailure] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
@@ -31,6 +37,8 @@ export function useDashboardLoads(state: DashboardState, page: Page): DashboardL
   const start = useCallback((): Promise<void> => {
     const attempt = ++latest.current;
     setFailure(null);
+    // Without a profile there is nothing to load yet; its arrival starts the load.
+    if (!profiles.hasObservable) return Promise.resolve();
     return state.load().then(
       () => undefined,
       (error: unknown) => {
@@ -39,7 +47,7 @@ export function useDashboardLoads(state: DashboardState, page: Page): DashboardL
         if (mounted.current && attempt === latest.current) setFailure(MessageBar.textOf(error));
       },
     );
-  }, [state]);
+  }, [state, profiles]);
 
   useEffect(() => {
     mounted.current = true;
@@ -47,12 +55,20 @@ export function useDashboardLoads(state: DashboardState, page: Page): DashboardL
     const subscription = state.selection$.subscribe((selection) => {
       if (selection != null) void start();
     });
+    let shownId: string | null | undefined;
+    subscription.add(
+      profiles.observable$.subscribe((profile) => {
+        const id = profile?.id ?? null;
+        if (shownId !== undefined && id !== null && id !== shownId) void start();
+        shownId = id;
+      }),
+    );
     PageReporter.report(page);
     return () => {
       mounted.current = false;
       subscription.unsubscribe();
     };
-  }, [state, page, start]);
+  }, [state, profiles, page, start]);
 
   const load = useCallback(() => void start(), [start]);
   const refresh = useCallback(() => {
