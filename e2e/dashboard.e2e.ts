@@ -142,4 +142,18 @@ test.describe('dashboard', () => {
     await expect(page.getByText('This Week')).toBeVisible();
     await expectCards(page, weekReply);
   });
+
+  test('a failed load says so and loads again on Retry', async ({ page, request }) => {
+    await signIn(page);
+    // Both loads of the tab's start fail.
+    await request.post(`${backend}/__test/faults`, {
+      data: { method: 'POST', path: '/us/api/dashboard', status: 500, count: 2 },
+    });
+    await page.getByRole('tab', { name: 'Analyze' }).click();
+    await expect(page.getByText('The dashboard could not be loaded.')).toBeVisible();
+    const week = periodReply(page, dayBefore(15));
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expectCards(page, await week);
+    await expect(page.getByText('The dashboard could not be loaded.')).toHaveCount(0);
+  });
 });
