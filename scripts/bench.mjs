@@ -1,6 +1,7 @@
 // Prints size figures of the bundles (exporting the web one first when missing).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 function sizeOf(dir) {
@@ -12,6 +13,14 @@ function sizeOf(dir) {
   return total;
 }
 
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kb = (bytes) => `${(bytes / 1e3).toFixed(0)} kB`;
+
+function jsFigures(path) {
+  const code = readFileSync(path);
+  return { size: code.length, gzip: gzipSync(code).length };
+}
+
 if (!existsSync('dist/web')) {
   spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
     stdio: 'inherit',
@@ -21,7 +30,37 @@ for (const platform of ['web', 'android', 'ios']) {
   const dir = `dist/${platform}`;
   if (!existsSync(dir)) continue;
   const js = existsSync(join(dir, '_expo/static/js')) ? sizeOf(join(dir, '_expo/static/js')) : 0;
-  console.log(
-    `${platform}: ${(sizeOf(dir) / 1e6).toFixed(2)} MB in all, ${(js / 1e6).toFixed(2)} MB of JavaScript`,
+  console.log(`${platform}: ${mb(sizeOf(dir))} in all, ${mb(js)} of JavaScript`);
+}
+
+// On the web, what the page loads before the first screen is the scripts index.html names;
+// every other chunk (the dashboard's charts among them) is fetched only when needed.
+const webJs = 'dist/web/_expo/static/js/web';
+if (existsSync('dist/web/index.html') && existsSync(webJs)) {
+  const html = readFileSync('dist/web/index.html', 'utf8');
+  const entry = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].split('/').pop()),
   );
+  let start = { size: 0, gzip: 0 };
+  const later = [];
+  for (const name of readdirSync(webJs).filter((file) => file.endsWith('.js'))) {
+    const figures = jsFigures(join(webJs, name));
+    if (entry.has(name)) {
+      start = { size: start.size + figures.size, gzip: start.gzip + figures.gzip };
+    } else {
+      later.push({ name, ...figures });
+    }
+  }
+  console.log(`web before the first screen: ${mb(start.size)} (${kb(start.gzip)} gzipped)`);
+  const charts = later.filter((chunk) => chunk.name.startsWith('DashboardCharts-'));
+  const chartSize = charts.reduce((sum, chunk) => sum + chunk.size, 0);
+  const chartGzip = charts.reduce((sum, chunk) => sum + chunk.gzip, 0);
+  console.log(
+    charts.length === 0
+      ? 'web chart chunk: none (the chart library is in the start bundle)'
+      : `web chart chunk: ${mb(chartSize)} (${kb(chartGzip)} gzipped), loaded with the dashboard`,
+  );
+  for (const chunk of later.filter((each) => !charts.includes(each))) {
+    console.log(`web chunk ${chunk.name}: ${mb(chunk.size)} (${kb(chunk.gzip)} gzipped)`);
+  }
 }

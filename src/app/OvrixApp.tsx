@@ -98,7 +98,7 @@ export function OvrixApp() {
             >
               <Stack.Navigator
                 initialRouteName={first ?? '/region'}
-                screenOptions={{ headerShown: false }}
+                screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
               >
                 {routeNames.map((name) => (
                   <Stack.Screen key={name} name={name} component={screens[name]} />

@@ -2,12 +2,13 @@ import type { ReactElement } from 'react';
 
 import { PendingScreen } from '@/screens/PendingScreen';
 import { AccountScreen } from '@/screens/account/AccountScreen';
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 
 /** The main screen's pages by tab index: track, dashboard, profile, account, self-reporting. */
 export function mainPages(): ReactElement[] {
   return [
     <PendingScreen key="track" title="Track" />,
-    <PendingScreen key="dashboard" title="Dashboard" />,
+    <DashboardScreen key="dashboard" />,
     <PendingScreen key="profile" title="Profile" />,
     <AccountScreen key="account" />,
     <PendingScreen key="self-reporting" title="Self-reporting" />,

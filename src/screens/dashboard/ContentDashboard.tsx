@@ -1,0 +1,52 @@
+import { useContext, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { DashboardEntity } from '@/entities/DashboardEntity';
+import type { ObservableEntity } from '@/entities/ObservableEntity';
+import { locator } from '@/locator';
+import { DashboardState } from '@/states/DashboardState';
+import { ObservableState } from '@/states/ObservableState';
+import { OvrixColors } from '@/styles/OvrixColors';
+import { useObservable } from '@/utils/useObservable';
+
+import { DashboardScroll } from './DashboardScroll';
+import { DashboardPlaceholder } from './DashboardPlaceholder';
+import { LazyDashboardCharts } from './LazyDashboardCharts';
+import { StateSelectionTitle } from './StateSelectionTitle';
+import { TrendCards } from './TrendCards';
+import { useDashboardLoads } from './useDashboardLoads';
+
+/** The dashboard tab: the period's title, the trend cards and the charts. */
+export function ContentDashboard() {
+  const [state] = useState(() => locator.get(DashboardState));
+  const [profiles] = useState(() => locator.get(ObservableState));
+  const onScroll = useContext(DashboardScroll);
+  const loads = useDashboardLoads(state, profiles, 'dashboard');
+  const dashboard = useObservable<DashboardEntity | null>(state.dashboard$, null);
+  const profile = useObservable<ObservableEntity | null>(profiles.observable$, null);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      scrollEventThrottle={16}
+      onScroll={(event) => onScroll('dashboard', event.nativeEvent.contentOffset.y)}
+      contentContainerStyle={styles.column}
+      refreshControl={<RefreshControl refreshing={loads.refreshing} onRefresh={loads.refresh} />}
+    >
+      {dashboard == null || profile == null ? (
+        <DashboardPlaceholder failure={loads.failure} onRetry={loads.load} />
+      ) : (
+        <View style={styles.column}>
+          <StateSelectionTitle />
+          <TrendCards dashboard={dashboard} observable={profile} />
+          <LazyDashboardCharts dashboard={dashboard} />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvrixColors.concrete },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+});

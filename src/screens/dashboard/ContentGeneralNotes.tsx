@@ -1,0 +1,102 @@
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import type { CommentEntity } from '@/entities/CommentEntity';
+import type { DashboardEntity } from '@/entities/DashboardEntity';
+import { locator } from '@/locator';
+import { NavService } from '@/services/NavService';
+import { DashboardState } from '@/states/DashboardState';
+import { DateState } from '@/states/DateState';
+import { ObservableState } from '@/states/ObservableState';
+import { RegistryState } from '@/states/RegistryState';
+import { OvrixColors } from '@/styles/OvrixColors';
+import { useObservable } from '@/utils/useObservable';
+import { Loading } from '@/widgets/Loading';
+
+import { DashboardFailure } from './DashboardFailure';
+import { DashboardScroll } from './DashboardScroll';
+import { GeneralNoteRow } from './GeneralNoteRow';
+import { StateSelectionTitle } from './StateSelectionTitle';
+import { notesByDay } from './generalNotes';
+import { openNoteDay } from './openNoteDay';
+import { useDashboardLoads } from './useDashboardLoads';
+
+/** The period's notes by day; a note opens the day it was written on. */
+export function ContentGeneralNotes() {
+  const [state] = useState(() => locator.get(DashboardState));
+  const [profiles] = useState(() => locator.get(ObservableState));
+  const [services] = useState(() => ({
+    dates: locator.get(DateState),
+    registries: locator.get(RegistryState),
+    nav: locator.get(NavService),
+  }));
+  const onScroll = useContext(DashboardScroll);
+  const loads = useDashboardLoads(state, profiles, 'dashboard_notes');
+  const dashboard = useObservable<DashboardEntity | null>(state.dashboard$, null);
+  const days = useMemo(() => (dashboard == null ? [] : notesByDay(dashboard)), [dashboard]);
+  // One day opens at a time, however often the row is tapped.
+  const opening = useRef(false);
+
+  const open = useCallback(
+    (note: CommentEntity) => {
+      if (opening.current) return;
+      opening.current = true;
+      void openNoteDay(services, note.createdAt).finally(() => {
+        opening.current = false;
+      });
+    },
+    [services],
+  );
+
+  if (dashboard == null) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        {loads.failure === null ? (
+          <Loading size={24} color="#FFFFFF" />
+        ) : (
+          <DashboardFailure failure={loads.failure} onRetry={loads.load} />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <SectionList
+      style={styles.page}
+      scrollEventThrottle={16}
+      onScroll={(event) => onScroll('notes', event.nativeEvent.contentOffset.y)}
+      sections={days}
+      keyExtractor={(note, index) => `${note.id ?? 'new'}-${index}`}
+      stickySectionHeadersEnabled
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={loads.refreshing} onRefresh={loads.refresh} />}
+      ListHeaderComponent={
+        <View style={styles.bar}>
+          <StateSelectionTitle />
+        </View>
+      }
+      renderSectionHeader={({ section }) => (
+        <View style={styles.dayHeader}>
+          <Text accessibilityRole="header" style={styles.dayText}>
+            {section.title}
+          </Text>
+        </View>
+      )}
+      renderItem={({ item }) => <GeneralNoteRow note={item} onPress={open} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvrixColors.concrete },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 56, justifyContent: 'center', backgroundColor: OvrixColors.concrete },
+  dayHeader: {
+    backgroundColor: OvrixColors.concrete,
+    borderTopWidth: 0.5,
+    borderTopColor: 'rgba(0, 0, 0, 0.26)',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  dayText: { fontSize: 20, fontWeight: '700', color: 'rgba(0, 0, 0, 0.45)', textAlign: 'left' },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Loading } from '@/widgets/Loading';
+
+import { DashboardFailure } from './DashboardFailure';
+
+export interface DashboardPlaceholderProps {
+  /** The failure of the latest load; while none, the box says it is loading. */
+  failure?: string | null;
+  onRetry?: () => void;
+}
+
+/** Stands where the figures will be: loading, or why they could not be loaded. */
+export function DashboardPlaceholder({ failure = null, onRetry }: DashboardPlaceholderProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.box, { width }]}>
+      {failure === null ? (
+        <>
+          <Text style={styles.text}>Please wait while loading data...</Text>
+          <View style={styles.space} />
+          <Loading size={24} color="rgba(0, 0, 0, 0.54)" />
+        </>
+      ) : (
+        <DashboardFailure failure={failure} onRetry={onRetry} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
+  space: { height: 20 },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { CommentEntity } from '@/entities/CommentEntity';
+
+import { NoteHtmlText } from './NoteHtmlText';
+import { noteAccentColor, noteBehaviorLine, noteHeadline } from './generalNotes';
+
+export interface GeneralNoteRowProps {
+  note: CommentEntity;
+  onPress: (note: CommentEntity) => void;
+}
+
+/** One note: when and by whom, the behaviour it is about, and its text. */
+export function GeneralNoteRow({ note, onPress }: GeneralNoteRowProps) {
+  const headline = noteHeadline(note);
+  const behavior = noteBehaviorLine(note);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open the day of the note ${headline}`}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      onPress={() => onPress(note)}
+      style={styles.row}
+    >
+      <Text style={styles.headline}>{headline}</Text>
+      {behavior === null ? null : (
+        <Text style={[styles.behavior, { color: noteAccentColor(note) }]}>{behavior}</Text>
+      )}
+      <NoteHtmlText html={note.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 10 },
+  headline: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  behavior: { fontSize: 14, fontStyle: 'italic', marginTop: 2 },
+});
