@@ -14,9 +14,12 @@ import { locator } from '@/locator';
 import { MainScreen } from '@/screens/MainScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
+import { RegistryRoute } from '@/screens/registry/RegistryRoute';
+import { RegistryAddScreen } from '@/screens/registryadd/RegistryAddScreen';
 import { SignInScreen } from '@/screens/authentication/SignInScreen';
 import { NavService } from '@/services/NavService';
 import { useAppFonts } from '@/styles/useAppFonts';
+import { NavigatorUtils } from '@/utils/NavigatorUtils';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
@@ -55,8 +58,12 @@ const screens: Record<RouteName, () => React.JSX.Element> = {
   '/forgot': () => <PendingScreen title="Forgot password" />,
   '/main': () => <MainScreen />,
   '/new-profile': () => <PendingScreen title="New profile" />,
-  '/registry': () => <PendingScreen title="Day" />,
+  '/registry': () => <RegistryRoute />,
+  '/registry-add': () => <RegistryAddScreen />,
 };
+
+// Pages that slide up from the bottom over the day they belong to.
+const slideUpRoutes = new Set<RouteName>(['/registry-add']);
 
 /** The root view: restores the stored token and region, then opens the first screen. */
 export function OvrixApp() {
@@ -99,7 +106,12 @@ export function OvrixApp() {
                 screenOptions={{ headerShown: false }}
               >
                 {routeNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={screens[name]} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={screens[name]}
+                    options={slideUpRoutes.has(name) ? NavigatorUtils.slideUp : undefined}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

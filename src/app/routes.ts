@@ -9,6 +9,8 @@ export type RootStackParamList = {
   '/new-profile': undefined;
   // One day of the current profile: `date` as "yyyy-MM-dd", `heroTag` for the card transition.
   '/registry': { date: string; heroTag?: string } | undefined;
+  // The add screen of one area (`area` a SectionGeneral name), sliding up over the day.
+  '/registry-add': { area: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -22,4 +24,5 @@ export const routeNames: RouteName[] = [
   '/main',
   '/new-profile',
   '/registry',
+  '/registry-add',
 ];

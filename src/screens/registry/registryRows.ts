@@ -1,3 +1,4 @@
+import { CommentEntity } from '@/entities/CommentEntity';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
 import { RegistryCommentableItemEntity } from '@/entities/RegistryCommentableItemEntity';
 import type { RegistryItemEntity, RegistryItemKind } from '@/entities/RegistryItemEntity';
@@ -96,7 +97,7 @@ function groupsOf(registry: RegistryEntity): Group[] {
 function mayDelete(entity: RegistryItemEntity, viewer: RowViewer): boolean {
   if (!viewer.allowTrackData) return false;
   if (entity.kind === 'HealthMAREntity') return viewer.role !== null && marEditors.has(viewer.role);
-  if (entity.kind === 'CommentEntity') return entity.removedAt === null;
+  if (entity instanceof CommentEntity) return entity.removedAt === null;
   return true;
 }
 
