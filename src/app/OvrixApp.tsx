@@ -14,6 +14,7 @@ import { locator } from '@/locator';
 import { MainScreen } from '@/screens/MainScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
+import { RegistryItemNoteScreen } from '@/screens/registry/RegistryItemNoteScreen';
 import { RegistryRoute } from '@/screens/registry/RegistryRoute';
 import { RegistryAddScreen } from '@/screens/registryadd/RegistryAddScreen';
 import { SignInScreen } from '@/screens/authentication/SignInScreen';
@@ -60,10 +61,11 @@ const screens: Record<RouteName, () => React.JSX.Element> = {
   '/new-profile': () => <PendingScreen title="New profile" />,
   '/registry': () => <RegistryRoute />,
   '/registry-add': () => <RegistryAddScreen />,
+  '/registry-note': () => <RegistryItemNoteScreen />,
 };
 
 // Pages that slide up from the bottom over the day they belong to.
-const slideUpRoutes = new Set<RouteName>(['/registry-add']);
+const slideUpRoutes = new Set<RouteName>(['/registry-add', '/registry-note']);
 
 /** The root view: restores the stored token and region, then opens the first screen. */
 export function OvrixApp() {

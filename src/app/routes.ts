@@ -11,6 +11,8 @@ export type RootStackParamList = {
   '/registry': { date: string; heroTag?: string } | undefined;
   // The add screen of one area (`area` a SectionGeneral name), sliding up over the day.
   '/registry-add': { area: string } | undefined;
+  // The note of one timed entry of the day shown, by the entry's kind and id.
+  '/registry-note': { kind: string; id: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -25,4 +27,5 @@ export const routeNames: RouteName[] = [
   '/new-profile',
   '/registry',
   '/registry-add',
+  '/registry-note',
 ];
