@@ -1,6 +1,7 @@
 // Prints size figures of the bundles (exporting the web one first when missing).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 function sizeOf(dir) {
@@ -25,3 +26,19 @@ for (const platform of ['web', 'android', 'ios']) {
     `${platform}: ${(sizeOf(dir) / 1e6).toFixed(2)} MB in all, ${(js / 1e6).toFixed(2)} MB of JavaScript`,
   );
 }
+
+// The day screen must not build every row of a long day: render time of 300 entries against 30.
+const require = createRequire(import.meta.url);
+const jestConfig = require('../jest.config.js');
+const app = jestConfig.projects.find((project) => project.displayName === 'app');
+const benchConfig = {
+  rootDir: process.cwd(),
+  projects: [{ ...app, rootDir: process.cwd(), testMatch: ['<rootDir>/src/**/*.bench.tsx'] }],
+};
+const bench = spawnSync(
+  'npx',
+  ['jest', '--config', JSON.stringify(benchConfig), '--maxWorkers=1', '--silent=false'],
+  { encoding: 'utf8', env: { ...process.env, TZ: process.env.TZ ?? 'Australia/Sydney' } },
+);
+const figure = `${bench.stdout}\n${bench.stderr}`.match(/day screen: .*/);
+console.log(figure ? figure[0] : `day screen: the render bench failed\n${bench.stderr}`);

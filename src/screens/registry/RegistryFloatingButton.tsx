@@ -49,6 +49,7 @@ export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps
     return {
       label: entry.label,
       accessibilityLabel: entry.label,
+      testID: `add-${entry.area}`,
       icon: () => (glyph ? <GlyphIcon glyph={glyph} size={22} color={white} /> : null),
       color: white,
       style: { backgroundColor: blue },

@@ -165,6 +165,21 @@ describe('RegistryScreen', () => {
     expect(deleteItem).toHaveBeenCalledTimes(1);
   });
 
+  it('builds only the first rows of a long day', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      id: 20_000 + i,
+      intervention_id: 25,
+      name: `Intervention ${i}`,
+      time_at: `${Math.floor(i / 60) + 8}:${String(i % 60).padStart(2, '0')}`,
+      duration: 5,
+    }));
+    hold({ ...dayJson, behavior_interventions: many });
+    getRegistry.mockImplementation(async () => registries.registries);
+    await open();
+    await screen.findByText('Intervention 0');
+    expect(screen.getAllByTestId(/^row-/).length).toBeLessThan(50);
+  });
+
   describe('for a profile without the right to record', () => {
     beforeEach(() => {
       const readOnly = ObservableEntity.fromJson(
