@@ -65,10 +65,12 @@ export function ObservableSelector({
   return (
     <>
       <Pressable
-        // The title keeps its heading; the photo is the chooser's button.
+        // The title keeps its heading; the photo beside it is the chooser's one button.
         accessible={title === undefined}
-        accessibilityRole={allowGestures ? 'button' : 'image'}
-        accessibilityLabel={allowGestures ? 'Choose a profile' : 'Profile photo'}
+        accessibilityRole={title !== undefined ? 'none' : allowGestures ? 'button' : 'image'}
+        accessibilityLabel={
+          title !== undefined ? undefined : allowGestures ? 'Choose a profile' : 'Profile photo'
+        }
         disabled={!allowGestures}
         android_ripple={allowGestures ? { color: 'rgba(255,255,255,0.3)' } : undefined}
         onPress={allowGestures ? handleTap : undefined}

@@ -179,6 +179,8 @@ export function RegistriesScreen() {
     <View style={styles.page} onLayout={onBodyLayout}>
       <ScrollView
         ref={scroll}
+        // Out of the flow, so the page's measured height never depends on its content.
+        style={StyleSheet.absoluteFill}
         contentOffset={{ x: 0, y: headerHeight }}
         onContentSizeChange={() => {
           // The header starts scrolled away; pulling the page down brings it back.
