@@ -45,8 +45,12 @@ export function RegistryCard({ date, current }: RegistryCardProps) {
   );
   const summaries = useObservable(stores.summaries.summaries$, stores.summaries.summaries);
   const top = useRef(new Animated.Value(current ? raisedTop : loweredTop)).current;
+  const shownCurrent = useRef(current);
 
   useEffect(() => {
+    // A card built in place needs no move; one that becomes (or stops being) current rises or sinks.
+    if (shownCurrent.current === current) return;
+    shownCurrent.current = current;
     Animated.timing(top, {
       toValue: current ? raisedTop : loweredTop,
       duration: 500,
