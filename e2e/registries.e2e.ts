@@ -85,6 +85,16 @@ async function requests(request: APIRequestContext): Promise<Logged[]> {
   return ((await reply.json()) as { requests: Logged[] }).requests;
 }
 
+/** Drags the carousel sideways by `dx` from the middle of the screen. */
+async function dragCards(page: Page, dx: number) {
+  await page.mouse.move(200, 400);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(200 + (dx * step) / 10, 402, { steps: 2 });
+  }
+  await page.mouse.up();
+}
+
 /** Picks a day in the calendar, moving back a month when it lies in the one before. */
 async function pickInCalendar(page: Page, shown: Date, wanted: Date) {
   await page.getByRole('button', { name: 'Calendar' }).click();
@@ -118,6 +128,10 @@ test.describe('day carousel', () => {
       format(today, 'MM/dd/yyyy'),
     );
     await expectTotals(page, today, todayTotals);
+
+    // Dragging to the right brings the day before into the middle.
+    await dragCards(page, 200);
+    await expect(currentCard(page, subDays(today, 1))).toBeVisible();
 
     await page.getByRole('button', { name: 'Previous week' }).click();
     const weekBack = subDays(today, 7);
