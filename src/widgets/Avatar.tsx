@@ -23,10 +23,14 @@ export function Avatar({ image }: AvatarProps) {
     setFailed(false);
   }, [key]);
   return (
-    <View style={styles.box}>
+    <View
+      style={styles.box}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Profile photo"
+    >
       <Image
-        accessibilityRole="image"
-        accessibilityLabel="Profile photo"
+        testID={failed ? 'avatar-placeholder' : 'avatar-photo'}
         source={failed ? placeholder : image}
         cachePolicy="disk"
         contentFit="fill"
