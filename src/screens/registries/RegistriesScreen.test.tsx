@@ -159,6 +159,19 @@ describe('RegistriesScreen', () => {
     });
   });
 
+  it("never shows the previous profile's totals under the next one", async () => {
+    await holdDays();
+    await show();
+    expect(screen.getByLabelText('3 behavior')).toBeTruthy();
+    await act(() => {
+      locator.get(ObservableState).observable = ObservableEntity.fromJson(
+        observableJson({ id: 7 }),
+      );
+    });
+    expect(screen.queryByLabelText('3 behavior')).toBeNull();
+    expect(current(now)).toBeTruthy();
+  });
+
   it('a neighbour card, or a card whose summary has not arrived, does not open', async () => {
     await show();
     // Nothing held: today's card waits for its summary.

@@ -73,7 +73,7 @@ describe('page and date in calendar days', () => {
     ['tomorrow', [2026, 1, 21, 0, 0], true],
     ['the first day', [2016, 1, 1], false],
     ['the day before it', [2015, 12, 31, 23, 59], true],
-  ])('%s has no card: %p', (_name, date, outside) => {
+  ])('%s: outside the pages %p', (_name, date, outside) => {
     expect(outsidePages(at(date), now)).toBe(outside);
   });
 });
@@ -101,7 +101,7 @@ interface ChangeWeek {
   now: Parts;
   /** Midnight of the day the clocks moved, 23.5 or 24.5 hours before `now`. */
   changeDay: Parts;
-  /** The eight days of the week ending on now's day, newest first. */
+  /** The eight days (MM-dd) of the week ending on now's day, newest first. */
   week: string[];
 }
 
@@ -110,31 +110,25 @@ const changeWeeks: ChangeWeek[] = [
     zone: 'Australia/Sydney',
     now: [2026, 10, 5, 0, 30],
     changeDay: [2026, 10, 4],
-    week: ['05', '04', '03', '02', '01', 'Sep 30', 'Sep 29', 'Sep 28'].map((d) =>
-      d.startsWith('Sep') ? `2026-09-${d.slice(4)}` : `2026-10-${d}`,
-    ),
+    week: ['10-05', '10-04', '10-03', '10-02', '10-01', '09-30', '09-29', '09-28'],
   },
   {
     zone: 'Australia/Sydney',
     now: [2026, 4, 6, 0, 30],
     changeDay: [2026, 4, 5],
-    week: ['06', '05', '04', '03', '02', '01', 'Mar 31', 'Mar 30'].map((d) =>
-      d.startsWith('Mar') ? `2026-03-${d.slice(4)}` : `2026-04-${d}`,
-    ),
+    week: ['04-06', '04-05', '04-04', '04-03', '04-02', '04-01', '03-31', '03-30'],
   },
   {
     zone: 'America/New_York',
     now: [2026, 3, 9, 0, 30],
     changeDay: [2026, 3, 8],
-    week: ['09', '08', '07', '06', '05', '04', '03', '02'].map((d) => `2026-03-${d}`),
+    week: ['03-09', '03-08', '03-07', '03-06', '03-05', '03-04', '03-03', '03-02'],
   },
   {
     zone: 'America/New_York',
     now: [2026, 11, 2, 0, 30],
     changeDay: [2026, 11, 1],
-    week: ['02', '01', 'Oct 31', 'Oct 30', 'Oct 29', 'Oct 28', 'Oct 27', 'Oct 26'].map((d) =>
-      d.startsWith('Oct') ? `2026-10-${d.slice(4)}` : `2026-11-${d}`,
-    ),
+    week: ['11-02', '11-01', '10-31', '10-30', '10-29', '10-28', '10-27', '10-26'],
   },
 ];
 
@@ -146,10 +140,10 @@ describe.each(['Australia/Sydney', 'America/New_York'])('a daylight-saving week 
     const moment = at(now);
     const days = totalDays(moment);
     expect(pageOfDate(at(changeDay), moment, days)).toBe(1);
-    const dates = week.map((_, page) => format(dateOfPage(page, moment), 'yyyy-MM-dd'));
+    const dates = week.map((_, page) => format(dateOfPage(page, moment), 'MM-dd'));
     expect(dates).toEqual(week);
     // Each page keeps now's time of day, so a page never lands on the previous evening.
-    expect(day(dateOfPage(1, moment))).toBe(`${week[1] ?? ''} 00:30`);
+    expect(format(dateOfPage(1, moment), 'MM-dd HH:mm')).toBe(`${week[1] ?? ''} 00:30`);
     week.forEach((_, page) =>
       expect(pageOfDate(dateOfPage(page, moment), moment, days)).toBe(page),
     );
