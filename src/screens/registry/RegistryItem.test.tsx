@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns';
 
 import { CommentEntity } from '@/entities/CommentEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
@@ -55,6 +56,9 @@ const [physical, desirable] = day.behaviorPhysicals;
 const [sleep, water, systolic, diastolic] = day.healthActivities;
 const [mar] = day.healthMars;
 const [comment, removedComment] = day.comments;
+
+// The edit's moment is UTC, shown as the local day the user reads it on.
+const editedOn = format(new Date('2024-03-05T04:20:00Z'), 'dd/MM/yyyy');
 
 function entity<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('The fixture lacks this entry');
@@ -134,7 +138,7 @@ describe('a row per kind of entry', () => {
     [
       'note of the day',
       () => entity(comment),
-      ['14:15 | Sam Staff', 'Edited by Sam Staff on 05/03/2024'],
+      ['14:15 | Sam Staff', `Edited by Sam Staff on ${editedOn}`],
       regular(0xf4ad),
     ],
   ])('%s', async (_name, item, texts, icon) => {
@@ -177,7 +181,7 @@ describe('notes', () => {
     await show(entity(physical));
     expectGlyph(regular(0xf4ad));
     expect(screen.getByText(/Calmer after lunch/)).toBeOnTheScreen();
-    expect(screen.getByText('Edited by Sam Staff on 05/03/2024 at 14:15')).toBeOnTheScreen();
+    expect(screen.getByText(`Edited by Sam Staff on ${editedOn} at 14:15`)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Edit note' }));
     expect(navigateTo).toHaveBeenCalledWith('/registry-note', {
       kind: 'BehaviorPhysicalsEntity',
