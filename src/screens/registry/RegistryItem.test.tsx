@@ -4,16 +4,20 @@ import { format } from 'date-fns';
 import { CommentEntity } from '@/entities/CommentEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
 import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import { ObservableAccessEntity } from '@/entities/ObservableAccessEntity';
+import { ObservableEntity } from '@/entities/ObservableEntity';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { RegistryItem } from '@/screens/registry/RegistryItem';
 import { RegistryItemMessage } from '@/screens/registry/RegistryItemMessage';
 import { NavService } from '@/services/NavService';
 import { setupLocator } from '@/setupLocator';
+import { ObservableState } from '@/states/ObservableState';
 import { UserState } from '@/states/UserState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { commentJson } from '@/test/fixtures/CommentEntity.fixture';
 import { healthMarJson } from '@/test/fixtures/HealthMAREntity.fixture';
+import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { registryJson } from '@/test/fixtures/RegistryEntity.fixture';
 import { noteAuthorJson, userJson } from '@/test/fixtures/UserEntity.fixture';
 
@@ -69,6 +73,8 @@ beforeEach(async () => {
   jest.useFakeTimers({ now });
   locator.reset();
   await setupLocator();
+  // Read before the user is held: the profile's times are in the default format.
+  locator.get(ObservableState).observable = ObservableEntity.fromJson(observableJson());
   locator.get(UserState).user = UserEntity.fromJson(userJson({ role: 'manager' }));
 });
 
@@ -200,6 +206,30 @@ describe('notes', () => {
       kind: 'BehaviorInterventionEntity',
       id: '1101',
     });
+  });
+
+  it('a double tap opens the note page once, and again after it closed', async () => {
+    let close: (value: unknown) => void = () => undefined;
+    const navigateTo = jest
+      .spyOn(locator.get(NavService), 'navigateTo')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    await show(entity(physical));
+    const button = screen.getByRole('button', { name: 'Edit note' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await jest.runAllTimersAsync();
+    await fireEvent.press(button);
+    expect(navigateTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('a profile that may only be read shows the note but offers no note button', async () => {
+    const profile = locator.get(ObservableState).observable;
+    profile.access = new ObservableAccessEntity(false, false, false);
+    await show(entity(physical));
+    expect(screen.getByText(/Calmer after lunch/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /note/ })).toBeNull();
   });
 
   it('a note screen that cannot open leaves the row as it was', async () => {
