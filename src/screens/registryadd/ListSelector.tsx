@@ -15,6 +15,8 @@ export interface ListSelectorProps {
   textColor: string;
   /** Names the drop-down for assistive technology. */
   label?: string;
+  /** A colour of each item's own, in place of `textColor`. */
+  itemColor?: (item: ListSelectorItem) => string;
 }
 
 function preselected(items: readonly ListSelectorItem[], id: string | null | undefined) {
@@ -29,7 +31,10 @@ export function ListSelector({
   onChange,
   textColor,
   label = 'Choose an item',
+  itemColor,
 }: ListSelectorProps) {
+  const colorOf = (item: ListSelectorItem | null) =>
+    item !== null && itemColor ? itemColor(item) : textColor;
   const [value, setValue] = useState(() => preselected(items, selectedId));
   const [open, setOpen] = useState(false);
 
@@ -60,7 +65,7 @@ export function ListSelector({
             onPress={() => setOpen(true)}
             style={styles.anchor}
           >
-            <Text style={[styles.item, { color: textColor }]} numberOfLines={1}>
+            <Text style={[styles.item, { color: colorOf(value) }]} numberOfLines={1}>
               {value?.name ?? ' '}
             </Text>
             <Text style={styles.arrow}>▾</Text>
@@ -72,7 +77,7 @@ export function ListSelector({
             key={item.id}
             title={item.name}
             accessibilityLabel={item.name}
-            titleStyle={[styles.item, { color: textColor }]}
+            titleStyle={[styles.item, { color: colorOf(item) }]}
             onPress={() => choose(item)}
           />
         ))}
