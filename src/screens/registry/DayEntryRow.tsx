@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { RegistryRow } from '@/screens/registry/registryRows';
 import { RegistryItem } from '@/screens/registry/RegistryItem';
@@ -37,7 +39,6 @@ function RowView({ row }: { row: RegistryRow }) {
 
 /** One row of the day: a plain frame, or a frame swiped from the start edge to delete. */
 export function DayEntryRow({ row, isLast, onDelete }: DayEntryRowProps) {
-  const [width, setWidth] = useState(0);
   const frame = isLast ? styles.lastFrame : styles.frame;
 
   if (!row.editable || onDelete === undefined) {
@@ -47,6 +48,13 @@ export function DayEntryRow({ row, isLast, onDelete }: DayEntryRowProps) {
       </View>
     );
   }
+  return <SwipeRow row={row} isLast={isLast} onDelete={onDelete} />;
+}
+
+function SwipeRow({ row, isLast, onDelete }: Required<DayEntryRowProps>) {
+  const [width, setWidth] = useState(0);
+  const [open, setOpen] = useState(false);
+  const swipeable = useRef<SwipeableMethods>(null);
   const remove = () => onDelete(row);
   return (
     <View
@@ -61,28 +69,36 @@ export function DayEntryRow({ row, isLast, onDelete }: DayEntryRowProps) {
       }}
     >
       <ReanimatedSwipeable
+        ref={swipeable}
         key={row.rowKey}
         friction={1}
         leftThreshold={width / 4}
         overshootLeft={false}
-        renderLeftActions={(_progress, _translation, methods) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            style={[styles.action, { width: width / 2 }]}
-            onPress={() => {
-              methods.close();
-              remove();
-            }}
-          >
+        onSwipeableWillOpen={() => setOpen(true)}
+        onSwipeableWillClose={() => setOpen(false)}
+        renderLeftActions={() => (
+          <View style={[styles.action, { width: width / 2 }]}>
             <GlyphIcon glyph={deleteGlyph} size={24} color="#FFFFFF" />
-          </Pressable>
+          </View>
         )}
       >
         <View style={styles.face}>
           <RowView row={row} />
         </View>
       </ReanimatedSwipeable>
+      {/* The swipe frame lays an empty end-edge pane over its start actions, which takes the
+          taps on the web: the press target sits on top of the frame instead. */}
+      {open && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          style={[styles.press, { width: width / 2, bottom: isLast ? 80 : 0 }]}
+          onPress={() => {
+            swipeable.current?.close();
+            remove();
+          }}
+        />
+      )}
     </View>
   );
 }
@@ -100,4 +116,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 4,
   },
+  press: { position: 'absolute', top: 0, left: 0 },
 });

@@ -60,6 +60,7 @@ export function HeaderBar() {
           size={30}
           iconColor="#FFFFFF"
           accessibilityLabel="Close"
+          style={styles.close}
           onPress={() => closeScreen(stores.nav)}
         />
       </View>
@@ -73,8 +74,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 10,
+    // 42 of avatar and 7 above and below: the bar stays 56 high, clear of the opened sheet.
+    paddingHorizontal: 10,
+    paddingVertical: 7,
   },
+  close: { margin: 0, width: 42, height: 42 },
   name: { marginLeft: 20 },
   filler: { flex: 1 },
 });
