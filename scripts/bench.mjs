@@ -1,6 +1,7 @@
 // Prints size figures of the bundles (exporting the web one first when missing).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
@@ -64,3 +65,19 @@ if (existsSync('dist/web/index.html') && existsSync(webJs)) {
     console.log(`web chunk ${chunk.name}: ${mb(chunk.size)} (${kb(chunk.gzip)} gzipped)`);
   }
 }
+
+// The day screen must not build every row of a long day: render time of 300 entries against 30.
+const require = createRequire(import.meta.url);
+const jestConfig = require('../jest.config.js');
+const app = jestConfig.projects.find((project) => project.displayName === 'app');
+const benchConfig = {
+  rootDir: process.cwd(),
+  projects: [{ ...app, rootDir: process.cwd(), testMatch: ['<rootDir>/src/**/*.bench.tsx'] }],
+};
+const bench = spawnSync(
+  'npx',
+  ['jest', '--config', JSON.stringify(benchConfig), '--maxWorkers=1', '--silent=false'],
+  { encoding: 'utf8', env: { ...process.env, TZ: process.env.TZ ?? 'Australia/Sydney' } },
+);
+const figure = `${bench.stdout}\n${bench.stderr}`.match(/day screen: .*/);
+console.log(figure ? figure[0] : `day screen: the render bench failed\n${bench.stderr}`);

@@ -15,10 +15,14 @@ import { ForgotPassword } from '@/screens/ForgotPassword';
 import { MainScreen } from '@/screens/MainScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
+import { RegistryRoute } from '@/screens/registry/RegistryRoute';
+import { RegistryAddScreen } from '@/screens/registryadd/RegistryAddScreen';
+import { RegistryItemNoteScreen } from '@/screens/registryadd/RegistryItemNoteScreen';
 import { SignInScreen } from '@/screens/authentication/SignInScreen';
 import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
 import { NavService } from '@/services/NavService';
 import { useAppFonts } from '@/styles/useAppFonts';
+import { NavigatorUtils } from '@/utils/NavigatorUtils';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
@@ -57,8 +61,13 @@ const screens: Record<RouteName, () => React.JSX.Element> = {
   '/forgot': () => <ForgotPassword />,
   '/main': () => <MainScreen />,
   '/new-profile': () => <PendingScreen title="New profile" />,
-  '/registry': () => <PendingScreen title="Day" />,
+  '/registry': () => <RegistryRoute />,
+  '/registry-add': () => <RegistryAddScreen />,
+  '/registry-note': () => <RegistryItemNoteScreen />,
 };
+
+// Pages that slide up from the bottom over the day they belong to.
+const slideUpRoutes = new Set<RouteName>(['/registry-add', '/registry-note']);
 
 /** The root view: restores the stored token and region, then opens the first screen. */
 export function OvrixApp() {
@@ -101,7 +110,12 @@ export function OvrixApp() {
                 screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
               >
                 {routeNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={screens[name]} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={screens[name]}
+                    options={slideUpRoutes.has(name) ? NavigatorUtils.slideUp : undefined}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

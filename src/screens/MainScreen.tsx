@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { NetworkException } from '@/core/exceptions/NetworkException';
 import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
+import { ObservableSelector } from '@/screens/ObservableSelector';
 import { MainBottomBar, accountTab } from '@/screens/main/MainBottomBar';
 import { mainPages } from '@/screens/main/mainPages';
 import { MainStart, isSelfTracking } from '@/screens/main/MainStart';
@@ -157,17 +158,11 @@ export function MainScreen() {
     <View style={styles.page}>
       <StatusBar style="light" />
       <Appbar.Header style={{ backgroundColor: profileBarColor(profile) }} elevated>
-        {/* The profile photo and its chooser stand at the start of the bar. */}
+        <View style={styles.leading}>
+          <ObservableSelector allowGestures={notSelfReporting} />
+        </View>
         <View style={styles.titleBox}>
-          {profile ? (
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {profileTitle(profile)}
-            </Text>
-          ) : (
-            <View style={styles.titleLoading}>
-              <Loading size={24} color="#FFFFFF" />
-            </View>
-          )}
+          <ObservableSelector allowGestures={notSelfReporting} title={profileTitle(profile)} />
         </View>
         {notSelfReporting ? (
           <ProfileMenu onTap={() => setTab(accountTab)} />
@@ -191,7 +186,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
+  leading: { width: 56, alignItems: 'flex-end', justifyContent: 'center' },
   titleBox: { flex: 1, justifyContent: 'center', paddingLeft: 16 },
-  title: { ...TextStyles.base, color: '#FFFFFF', fontSize: 19 },
-  titleLoading: { marginLeft: 15, alignSelf: 'flex-start' },
 });

@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { RegistriesScreen } from '@/screens/registries/RegistriesScreen';
 
 /** The main screen's pages by tab index: track, dashboard, profile, account, self-reporting. */
 export function mainPages(): ReactElement[] {
   return [
-    <PendingScreen key="track" title="Track" />,
+    <RegistriesScreen key="track" />,
     <DashboardScreen key="dashboard" />,
     <PendingScreen key="profile" title="Profile" />,
     <AccountScreen key="account" />,

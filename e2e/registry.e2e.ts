@@ -1,0 +1,245 @@
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { format, parse, subDays } from 'date-fns';
+
+import { backend } from './support/ports';
+
+// The day screen against the local backend: its entries in time order, deleting them, and a
+// profile the user may only read.
+
+interface Logged {
+  seq: number;
+  method: string;
+  path: string;
+  body: unknown;
+  status: number;
+}
+
+type Entry = { id: number; name?: string; time_at?: string | null } & Record<string, unknown>;
+type Day = Record<string, unknown>;
+
+const usDay = (date: Date) => format(date, 'MM/dd/yyyy');
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__test/reset`);
+});
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/region$/);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await expect(page).toHaveURL(/\/main$/);
+}
+
+/** Asks the backend itself, as the given user, for one day or its summary. */
+async function backendDay(
+  request: APIRequestContext,
+  email: string,
+  path: '/registries' | '/registries/summary',
+  date: Date,
+): Promise<Day> {
+  const { token } = (await (
+    await request.post(`${backend}/__test/token`, {
+      data: { region: 'us', email, expires_in: 600 },
+    })
+  ).json()) as { token: string };
+  const day = format(date, 'yyyy-MM-dd');
+  const reply = await request.post(`${backend}/us/api${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { observable_id: '101', from: day, to: day },
+  });
+  const days = (await reply.json()) as Record<string, Day>;
+  return days[usDay(date)] ?? {};
+}
+
+/** Every entry of a day by the row key the screen gives it. */
+function entriesByRowKey(day: Day): Map<string, Entry> {
+  const entries = new Map<string, Entry>();
+  for (const [list, value] of Object.entries(day)) {
+    const items = Array.isArray(value)
+      ? value
+      : list === 'behavior_physicals' && value
+        ? Object.values(value as Record<string, Entry[]>).flat()
+        : [];
+    for (const item of items as Entry[]) entries.set(`${list.replace(/_/g, '-')}-${item.id}`, item);
+  }
+  return entries;
+}
+
+/** Minutes into the day an entry sorts at: its time of day, or 23:59 for untimed kinds. */
+function sortMinutes(entry: Entry | undefined): number {
+  if (!entry?.time_at) return 23 * 60 + 59;
+  const time = parse(entry.time_at, 'hh:mm a', new Date(2000, 0, 1));
+  return time.getHours() * 60 + time.getMinutes();
+}
+
+async function openDay(page: Page, date: Date) {
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  if (format(new Date(), 'yyyy-MM') !== format(date, 'yyyy-MM')) {
+    await page.getByRole('button', { name: 'Previous' }).click();
+  }
+  await page
+    .getByTestId(
+      `react-native-paper-dates-day-${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`,
+    )
+    .click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  const card = page.getByRole('button', {
+    name: `${format(date, 'EEEE')}, ${format(date, 'MMMM d, yyyy')}`,
+    exact: true,
+  });
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/registry\\?date=${format(date, 'yyyy-MM-dd')}`));
+  // The one-time hint comes up a few seconds after the first day opened.
+  const help = page.getByRole('dialog', { name: 'Heads up!' });
+  await expect(help).toBeVisible({ timeout: 10_000 });
+  await help.getByRole('button', { name: 'OK' }).click();
+  await expect(help).toHaveCount(0);
+}
+
+async function rowKeys(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('row-'.length));
+}
+
+/** Pulls the sheet up by its handle and scrolls its list until the row is in full view. */
+async function scrollToRow(page: Page, rowKey: string) {
+  const grip = await page.getByLabel('Bottom sheet handle', { exact: true }).boundingBox();
+  if (grip) {
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(grip.x + grip.width / 2, 60, { steps: 10 });
+    await page.mouse.up();
+  }
+  const row = page.getByTestId(`row-${rowKey}`);
+  // The list's own scroller, moved so the row stands in its upper third.
+  await row.evaluate((element) => {
+    let scroller = element.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) return;
+    const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    scroller.scrollBy(0, offset - scroller.clientHeight / 3);
+  });
+  await expect(row).toBeInViewport({ ratio: 1 });
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`row ${rowKey} is not shown`);
+  return box;
+}
+
+/** Swipes the row open from its start edge and presses its delete action. */
+async function swipeDelete(page: Page, rowKey: string) {
+  const row = page.getByTestId(`row-${rowKey}`);
+  const box = await scrollToRow(page, rowKey);
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await row.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Entry removed...')).toBeVisible();
+  await expect(page.getByTestId(`row-${rowKey}`)).toHaveCount(0);
+}
+
+async function requestsSince(request: APIRequestContext, seq: number): Promise<Logged[]> {
+  const reply = await request.get(`${backend}/__test/requests?since=${seq}`);
+  return ((await reply.json()) as { requests: Logged[] }).requests;
+}
+
+test.describe('day screen', () => {
+  test('lists a day 20 days back in time order and deletes an entry of three kinds', async ({
+    page,
+    request,
+  }) => {
+    const date = subDays(new Date(), 20);
+    const seeded = await backendDay(request, 'carer@ovrix.local', '/registries', date);
+    const entries = entriesByRowKey(seeded);
+    const before = await backendDay(request, 'carer@ovrix.local', '/registries/summary', date);
+
+    await signIn(page, 'carer@ovrix.local');
+    await openDay(page, date);
+    const screenOfDay = page.getByTestId(`registry-${format(date, 'EEEE')}`);
+    await expect(screenOfDay.getByText(format(date, 'MMMM d, yyyy'))).toBeVisible();
+    await expect(page.locator('[data-testid^="row-"]').first()).toBeVisible();
+
+    const shown = await rowKeys(page);
+    expect(shown.length).toBeGreaterThan(5);
+    for (const key of shown) expect(entries.has(key) || key === 'observableHealth').toBe(true);
+    const minutes = shown.map((key) => sortMinutes(entries.get(key)));
+    expect(minutes).toEqual([...minutes].sort((a, b) => a - b));
+
+    const pick = (prefix: string) => {
+      const key = [...entries.keys()].find((candidate) => candidate.startsWith(prefix));
+      if (!key) throw new Error(`the seeded day has no ${prefix}`);
+      return { key, entry: entries.get(key) as Entry };
+    };
+    const behaviour = pick('behavior-interventions-');
+    const activity = pick('health-activities-');
+    const vitamin = pick('health-vitamins-');
+
+    const { requests: earlier } = (await (
+      await request.get(`${backend}/__test/requests`)
+    ).json()) as { requests: Logged[] };
+    const mark = earlier.at(-1)?.seq ?? 0;
+    for (const { key } of [behaviour, activity, vitamin]) await swipeDelete(page, key);
+
+    const sent = await requestsSince(request, mark);
+    const writes = sent.filter((entry) => entry.method === 'DELETE' || entry.method === 'PUT');
+    expect(writes).toEqual([
+      expect.objectContaining({
+        method: 'DELETE',
+        path: '/us/api/registries/behavior/interventions',
+        body: expect.objectContaining({ id: behaviour.entry.id }),
+        status: 200,
+      }),
+      expect.objectContaining({
+        method: 'PUT',
+        path: '/us/api/registries/health/activities',
+        body: expect.objectContaining({ minutes: 0, registry_id: seeded['id'] }),
+        status: 200,
+      }),
+      expect.objectContaining({
+        method: 'DELETE',
+        path: '/us/api/registries/health/vitamins',
+        body: { registry_id: seeded['id'], tag: vitamin.entry.name },
+        status: 200,
+      }),
+    ]);
+    // Each delete reloads the day's totals.
+    const summaryReads = sent.filter((entry) => entry.path === '/us/api/registries/summary');
+    expect(summaryReads.length).toBeGreaterThanOrEqual(3);
+
+    const after = await backendDay(request, 'carer@ovrix.local', '/registries/summary', date);
+    expect(after).not.toEqual(before);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/main$/);
+    const card = page.getByRole('button', {
+      name: `${format(date, 'EEEE')}, ${format(date, 'MMMM d, yyyy')}`,
+      exact: true,
+    });
+    for (const [key, label] of [
+      ['behaviors', 'behavior'],
+      ['healths', 'health'],
+    ] as const) {
+      const count = after[key];
+      if (typeof count === 'number' && count > 0) {
+        await expect(card.getByLabel(`${count} ${label}`, { exact: true })).toBeVisible();
+      }
+    }
+  });
+
+  test('a profile the user may only read offers no delete and no add', async ({ page }) => {
+    await signIn(page, 'therapist@ovrix.local');
+    const date = subDays(new Date(), 20);
+    await openDay(page, date);
+    await expect(page.locator('[data-testid^="row-"]').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Loading', exact: true })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { errorText } from '@/core/exceptions/errorText';
+import type { ObservableEntity } from '@/entities/ObservableEntity';
+import { locator } from '@/locator';
+import { ObservableAvatar } from '@/screens/ObservableAvatar';
+import { ObservablesDialog } from '@/screens/ObservablesDialog';
+import { ObservableState } from '@/states/ObservableState';
+import { TextStyles } from '@/styles/TextStyles';
+import { log } from '@/utils/log';
+import { useObservable } from '@/utils/useObservable';
+import { Loading } from '@/widgets/Loading';
+
+export interface ObservableSelectorProps {
+  /** Whether a tap opens the profile chooser (not for a user who tracks themself). */
+  allowGestures?: boolean;
+  /** Runs after a profile was chosen and the dashboard reloaded. */
+  onChange?: () => void;
+  /** Shown instead of the profile's photo. */
+  title?: string;
+}
+
+/** The current profile, as its photo or a title; a tap opens the profile chooser. */
+export function ObservableSelector({
+  allowGestures = true,
+  onChange,
+  title,
+}: ObservableSelectorProps) {
+  const [profiles] = useState(() => locator.get(ObservableState));
+  const [open, setOpen] = useState(false);
+  const profile = useObservable<ObservableEntity | null>(
+    profiles.observable$,
+    profiles.hasObservable ? profiles.observable : null,
+  );
+  const list = useObservable<ObservableEntity[] | null>(profiles.observables$, null);
+
+  if (!profile) {
+    return title !== undefined ? (
+      <View style={styles.loading}>
+        <Loading size={24} color="#FFFFFF" />
+      </View>
+    ) : (
+      <View />
+    );
+  }
+
+  const handleTap = () => {
+    profiles
+      .getObservables()
+      .catch((error: unknown) => log.debug(`Reloading the profiles: ${errorText(error)}`));
+    setOpen(true);
+  };
+
+  const content =
+    title !== undefined ? (
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+    ) : (
+      <ObservableAvatar size={42} photo={profile.photo} />
+    );
+
+  return (
+    <>
+      <Pressable
+        // The title keeps its heading; the photo beside it is the chooser's one button.
+        accessible={title === undefined}
+        accessibilityRole={title !== undefined ? 'none' : allowGestures ? 'button' : 'image'}
+        accessibilityLabel={
+          title !== undefined ? undefined : allowGestures ? 'Choose a profile' : 'Profile photo'
+        }
+        disabled={!allowGestures}
+        android_ripple={allowGestures ? { color: 'rgba(255,255,255,0.3)' } : undefined}
+        onPress={allowGestures ? handleTap : undefined}
+        style={title !== undefined ? styles.titleRow : styles.photoRow}
+      >
+        {content}
+      </Pressable>
+      {allowGestures ? (
+        <Portal>
+          <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+            <Dialog.Content
+              role="dialog"
+              accessibilityLabel="Profiles"
+              style={styles.dialogContent}
+            >
+              {open && list ? (
+                <ObservablesDialog
+                  observables={list}
+                  onChange={onChange}
+                  onClose={() => setOpen(false)}
+                />
+              ) : (
+                <View style={styles.waiting}>
+                  <Text style={styles.waitingText}>Loading profiles...</Text>
+                  <View style={styles.gap} />
+                  <Loading size={24} color="rgba(0,0,0,0.54)" />
+                </View>
+              )}
+            </Dialog.Content>
+          </Dialog>
+        </Portal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginLeft: 15, alignSelf: 'flex-start' },
+  photoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  title: { ...TextStyles.base, color: '#FFFFFF', fontSize: 19 },
+  dialog: { backgroundColor: '#FFFFFF' },
+  dialogContent: { paddingHorizontal: 2, paddingVertical: 2 },
+  waiting: { flexDirection: 'row', alignItems: 'center', padding: 20 },
+  waitingText: { ...TextStyles.base, color: '#000000', fontSize: 16 },
+  gap: { width: 10 },
+});

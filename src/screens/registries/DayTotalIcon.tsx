@@ -1,0 +1,11 @@
+import type { IconGlyph } from '@/styles/IconGlyph';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
+
+export interface DayTotalIconProps {
+  icon: IconGlyph;
+}
+
+/** An area's icon beside its count on a day card. */
+export function DayTotalIcon({ icon }: DayTotalIconProps) {
+  return <GlyphIcon glyph={icon} size={22} color="#FFFFFF" />;
+}

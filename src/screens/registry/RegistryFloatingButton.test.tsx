@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ObservableEntity } from '@/entities/ObservableEntity';
+import { RegistryEntity } from '@/entities/RegistryEntity';
+import { locator } from '@/locator';
+import { RegistryFloatingButton } from '@/screens/registry/RegistryFloatingButton';
+import { NavService } from '@/services/NavService';
+import { setupLocator } from '@/setupLocator';
+import { ObservableState } from '@/states/ObservableState';
+import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { TestRoot } from '@/widgets/testing/TestRoot';
+
+let navigateTo: jest.SpyInstance;
+
+beforeEach(async () => {
+  locator.reset();
+  await setupLocator();
+  locator.get(ObservableState).observable = ObservableEntity.fromJson(
+    observableJson({ observable_mars: [] }),
+  );
+  navigateTo = jest.spyOn(locator.get(NavService), 'navigateTo').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openMenu(registry: RegistryEntity | null) {
+  await render(
+    <TestRoot>
+      <RegistryFloatingButton registry={registry} />
+    </TestRoot>,
+  );
+  await fireEvent.press(screen.getByLabelText(registry?.id ? 'Add' : 'Loading'));
+}
+
+describe('RegistryFloatingButton', () => {
+  it('opens the add screen of the chosen area', async () => {
+    await openMenu(new RegistryEntity(5001, new Date()));
+    await fireEvent.press(screen.getByTestId('add-HEALTH', { includeHiddenElements: true }));
+    expect(navigateTo).toHaveBeenCalledWith('/registry-add', { area: 'HEALTH' });
+  });
+
+  it('opens nothing while the day record is being created', async () => {
+    await openMenu(new RegistryEntity(null, new Date()));
+    await fireEvent.press(screen.getByTestId('add-HEALTH', { includeHiddenElements: true }));
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+});

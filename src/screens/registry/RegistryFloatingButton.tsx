@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import type { ObservableEntity } from '@/entities/ObservableEntity';
+import type { RegistryEntity } from '@/entities/RegistryEntity';
+import { locator } from '@/locator';
+import { addMenuEntries, mayRecord } from '@/screens/registry/addMenuEntries';
+import { NavService } from '@/services/NavService';
+import { ObservableState } from '@/states/ObservableState';
+import { FontFamilies } from '@/styles/FontFamilies';
+import { sectionGeneralIcons } from '@/styles/sectionGeneralIcons';
+import { errorText } from '@/core/exceptions/errorText';
+import { log } from '@/utils/log';
+import { useObservable } from '@/utils/useObservable';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
+
+export interface RegistryFloatingButtonProps {
+  /** The day's record as the screen holds it; null while it loads. */
+  registry: RegistryEntity | null;
+}
+
+const blue = '#2196F3';
+const white = '#FFFFFF';
+const solid = (codePoint: number) => ({ fontFamily: FontFamilies.iconSolid, codePoint });
+
+/** The add button: opens upward into the areas the user may record for this profile. */
+export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps) {
+  const [stores] = useState(() => ({
+    profiles: locator.get(ObservableState),
+    nav: locator.get(NavService),
+  }));
+  const [open, setOpen] = useState(false);
+  const profile = useObservable<ObservableEntity | null>(
+    stores.profiles.observable$,
+    stores.profiles.hasObservable ? stores.profiles.observable : null,
+  );
+
+  if (!mayRecord(profile)) return null;
+  // The day's record is still being read or created: nothing can be added to it yet.
+  const waiting = registry === null || registry.id === null;
+  const face = () => {
+    if (waiting) return <ActivityIndicator size={24} color={white} />;
+    if (open) return <GlyphIcon glyph={solid(0xf00d)} size={24} color={white} />;
+    return <GlyphIcon glyph={solid(0x2b)} size={25} color={white} />;
+  };
+  const actions = addMenuEntries(profile).map((entry) => {
+    const glyph = sectionGeneralIcons[entry.area];
+    return {
+      label: entry.label,
+      accessibilityLabel: entry.label,
+      testID: `add-${entry.area}`,
+      icon: () => (glyph ? <GlyphIcon glyph={glyph} size={22} color={white} /> : null),
+      color: white,
+      style: { backgroundColor: blue },
+      onPress: () => {
+        if (waiting) return;
+        stores.nav
+          .navigateTo('/registry-add', { area: entry.area })
+          .catch((error: unknown) => log.debug(`The add screen did not open: ${errorText(error)}`));
+      },
+    };
+  });
+
+  // Inside the screen, not a portal, so it never floats over the page opened on top.
+  return (
+    <FAB.Group
+      open={open}
+      visible
+      icon={face}
+      color={white}
+      fabStyle={{ backgroundColor: blue, borderRadius: 28 }}
+      backdropColor="rgba(255, 255, 255, 0.8)"
+      accessibilityLabel={waiting ? 'Loading' : open ? 'Close menu' : 'Add'}
+      actions={actions}
+      onStateChange={({ open: next }) => setOpen(next)}
+    />
+  );
+}

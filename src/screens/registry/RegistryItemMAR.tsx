@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HealthMAREntity } from '@/entities/HealthMAREntity';
+import { locator } from '@/locator';
+import { ItemContainer } from '@/screens/registry/ItemContainer';
+import {
+  marEditable,
+  marLook,
+  marNeedsOutcome,
+  marQuantityLine,
+  marRecordedLine,
+} from '@/screens/registry/registryItemTexts';
+import { UserState } from '@/states/UserState';
+import { OvrixColors } from '@/styles/OvrixColors';
+import { TextStyles } from '@/styles/TextStyles';
+import { useObservable } from '@/utils/useObservable';
+
+export interface RegistryItemMARProps {
+  entity: HealthMAREntity;
+}
+
+/** A recorded dose: given, skipped or refused, with what is still to be completed. */
+export function RegistryItemMAR({ entity }: RegistryItemMARProps) {
+  const [users] = useState(() => locator.get(UserState));
+  const user = useObservable(users.user$, null);
+  const { glyph, color } = marLook(entity);
+  const text = [TextStyles.baseSans, styles.line, { color }];
+  // The administration dialog comes with the medication forms; until then the pencil
+  // only shows that the record can be completed.
+  const editAction = marEditable(entity, user?.role ?? null)
+    ? { label: 'Edit administration', onPress: () => undefined, enabled: false }
+    : undefined;
+  return (
+    <ItemContainer
+      icon={glyph}
+      iconSize={24}
+      color={color}
+      editAction={editAction}
+      content={
+        <View style={styles.column}>
+          <Text style={[...text, styles.name]}>{entity.name.toUpperCase()}</Text>
+          {entity.prn && (
+            <View style={styles.prn}>
+              <Text style={styles.prnText}>PRN</Text>
+            </View>
+          )}
+          <Text style={text}>{marQuantityLine(entity)}</Text>
+          <Text style={[...text, styles.bold]}>{marRecordedLine(entity)}</Text>
+          {marNeedsOutcome(entity) && (
+            <View style={styles.outcome}>
+              <Text style={styles.outcomeText}>PROVIDE OUTCOME</Text>
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const badge = { paddingHorizontal: 5, paddingVertical: 2 } as const;
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  line: { fontSize: 14 },
+  name: { fontSize: 16, fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  prn: { ...badge, backgroundColor: '#2196F3', borderRadius: 10 },
+  prnText: { color: '#FFFFFF', fontSize: 10 },
+  outcome: { ...badge, backgroundColor: OvrixColors.geebung, borderRadius: 3 },
+  outcomeText: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,276 @@
+import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StorageKeys } from '@/constants/storageKeys';
+import { errorText } from '@/core/exceptions/errorText';
+import type { ObservableEntity } from '@/entities/ObservableEntity';
+import type { RegistryEntity } from '@/entities/RegistryEntity';
+import type { UserEntity } from '@/entities/UserEntity';
+import { locator } from '@/locator';
+import { DayEntryRow } from '@/screens/registry/DayEntryRow';
+import { HeaderBar } from '@/screens/registry/HeaderBar';
+import { HeaderWeather } from '@/screens/registry/HeaderWeather';
+import { HelpDialog } from '@/screens/registry/HelpDialog';
+import { RegistryCreator } from '@/screens/registry/RegistryCreator';
+import { RegistryFloatingButton } from '@/screens/registry/RegistryFloatingButton';
+import { registryMessages } from '@/screens/registry/registryMessages';
+import { type RegistryRow, buildRegistryRows } from '@/screens/registry/registryRows';
+import { sheetFractions } from '@/screens/registry/sheetFractions';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { DateState } from '@/states/DateState';
+import { ObservableState } from '@/states/ObservableState';
+import { RegistryState } from '@/states/RegistryState';
+import { RegistrySummaryState } from '@/states/RegistrySummaryState';
+import { UserState } from '@/states/UserState';
+import { OvrixColors } from '@/styles/OvrixColors';
+import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
+import { log } from '@/utils/log';
+import { useObservable } from '@/utils/useObservable';
+import { Loading } from '@/widgets/Loading';
+import { MessageBar } from '@/widgets/MessageBar';
+
+export interface RegistryScreenProps {
+  /** Names the card the screen was opened from. */
+  heroTag: string;
+  date: Date;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const defaultBackground = require('../../../assets/weather-default.webp') as number;
+const helpDelayMs = 3000;
+
+/** Everything recorded for the current profile on one day, over the day's weather. */
+export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
+  const [stores] = useState(() => ({
+    dates: locator.get(DateState),
+    profiles: locator.get(ObservableState),
+    registries: locator.get(RegistryState),
+    summaries: locator.get(RegistrySummaryState),
+    storage: locator.get(LocalStorageService),
+    users: locator.get(UserState),
+  }));
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+
+  const days = useObservable(stores.registries.registries$, stores.registries.registries);
+  const profile = useObservable<ObservableEntity | null>(
+    stores.profiles.observable$,
+    stores.profiles.hasObservable ? stores.profiles.observable : null,
+  );
+  const user = useObservable<UserEntity | null>(
+    stores.users.user$,
+    stores.users.hasUser ? stores.users.user : null,
+  );
+  useObservable(stores.summaries.summaries$, stores.summaries.summaries);
+
+  const dayKey = OvrixDateUtils.userDateFormat(date);
+  // Only this day's own record is shown; a stream may deliver null after a profile change.
+  const record: RegistryEntity | null = days?.get(dayKey) ?? null;
+  const mayRecord = profile?.access.allowTrackData ?? false;
+
+  const [loading, setLoading] = useState(false);
+  const [missing, setMissing] = useState(false);
+  const [helpSeen, setHelpSeen] = useState<boolean | null>(null);
+  const [helpDue, setHelpDue] = useState(false);
+  const [helpVisible, setHelpVisible] = useState(false);
+  const helpShown = useRef(false);
+  const lastSeen = useRef<Date | null>(null);
+  const selecting = useRef(false);
+  const deleting = useRef(false);
+  const mounted = useRef(true);
+
+  const select = useCallback(() => {
+    selecting.current = true;
+    const selected = stores.registries.selectRegistry(date);
+    selecting.current = false;
+    if (selected !== null) lastSeen.current = selected.dateUpdated;
+    setMissing(selected === null);
+  }, [stores, date]);
+
+  const refresh = useCallback(async () => {
+    setLoading(true);
+    try {
+      await stores.registries.getRegistry(date, { force: true });
+      if (mounted.current) select();
+    } catch (error) {
+      if (mounted.current) MessageBar.plain(registryMessages.refreshFailed(errorText(error)));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [stores, date, select]);
+
+  useEffect(() => {
+    mounted.current = true;
+    log.debug('registry.detailed.screen: initState()');
+    stores.dates.date = date;
+    stores.profiles
+      .getObservable()
+      .catch((error: unknown) => log.debug(`getObservable failed: ${errorText(error)}`));
+    stores.storage
+      .get(StorageKeys.hasSeenHelpPopup)
+      .then((value) => mounted.current && setHelpSeen(value === 'true'))
+      .catch(() => mounted.current && setHelpSeen(false));
+    const timer = setTimeout(() => setHelpDue(true), helpDelayMs);
+
+    // A newer record of this day (a form saved) is read again; the replay at subscribe is not.
+    let subscribed = false;
+    const subscription = stores.registries.registry$.subscribe((selected) => {
+      if (!subscribed || selecting.current || !selected) return;
+      if (stores.registries.registries.get(OvrixDateUtils.userDateFormat(date)) !== selected)
+        return;
+      log.debug(
+        `Registry stream received event ${String(selected.id)}:${selected.dateUpdated.toISOString()} against ${String(lastSeen.current?.toISOString())}`,
+      );
+      if (lastSeen.current !== null && lastSeen.current >= selected.dateUpdated) return;
+      lastSeen.current = selected.dateUpdated;
+      void refresh().catch((error: unknown) => log.debug(errorText(error)));
+    });
+    subscribed = true;
+    void refresh().catch((error: unknown) => log.debug(errorText(error)));
+
+    return () => {
+      log.debug('registry.detailed.screen: dispose()');
+      mounted.current = false;
+      clearTimeout(timer);
+      subscription.unsubscribe();
+    };
+  }, [stores, date, refresh]);
+
+  useEffect(() => {
+    if (!helpDue || helpSeen !== false || helpShown.current) return;
+    helpShown.current = true;
+    setHelpVisible(true);
+  }, [helpDue, helpSeen]);
+
+  const remove = useCallback(
+    async (row: RegistryRow) => {
+      if (deleting.current) return;
+      deleting.current = true;
+      setLoading(true);
+      try {
+        try {
+          await stores.registries.deleteItem(row.entity);
+        } catch (error) {
+          log.debug(`delete failed: ${errorText(error)}`);
+          MessageBar.plain(registryMessages.deleteFailed(errorText(error)));
+          return;
+        }
+        // The card totals follow the delete.
+        stores.summaries
+          .getSummaries(date, { force: true })
+          .catch((error: unknown) => log.debug(`getSummaries failed: ${errorText(error)}`));
+        try {
+          await stores.registries.getRegistry(date, { force: true });
+          if (!mounted.current) return;
+          select();
+          MessageBar.plain(registryMessages.removed);
+        } catch (error) {
+          MessageBar.plain(registryMessages.refreshFailed(errorText(error)));
+        }
+      } finally {
+        deleting.current = false;
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [stores, date, select],
+  );
+
+  const role = user?.role ?? null;
+  const rows = useMemo(
+    () => (record ? buildRegistryRows(record, date, { role, allowTrackData: mayRecord }) : []),
+    [record, date, role, mayRecord],
+  );
+  const fractions = sheetFractions(height, insets.top);
+  const snapPoints = useMemo(
+    () => [fractions.min * height, fractions.max * height],
+    [fractions.min, fractions.max, height],
+  );
+  const background = stores.summaries.selectSummary(date)?.weather?.background ?? '';
+  const onDelete = mayRecord ? (row: RegistryRow) => void remove(row) : undefined;
+
+  const sheetBody = () => {
+    if (loading || (record === null && !missing)) {
+      return (
+        <View style={styles.centre}>
+          <Loading size={24} color={OvrixColors.pictonBlue} />
+        </View>
+      );
+    }
+    if (record === null) {
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.missing}>{registryMessages.dayMissing}</Text>
+          <Button
+            accessibilityRole="button"
+            accessibilityLabel="Retry"
+            onPress={() => void refresh().catch((error: unknown) => log.debug(errorText(error)))}
+          >
+            Retry
+          </Button>
+        </View>
+      );
+    }
+    return (
+      <BottomSheetFlatList
+        data={rows}
+        keyExtractor={(row: RegistryRow) => row.rowKey}
+        renderItem={({ item, index }: { item: RegistryRow; index: number }) => (
+          <DayEntryRow row={item} isLast={index === rows.length - 1} onDelete={onDelete} />
+        )}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID={`registry-${heroTag}`}>
+      <Image
+        style={StyleSheet.absoluteFill}
+        source={background === '' ? defaultBackground : { uri: background }}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessible={false}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.darken]} />
+      <View style={StyleSheet.absoluteFill}>
+        <HeaderWeather date={date} />
+      </View>
+      <View style={styles.bar}>
+        <HeaderBar />
+      </View>
+      <BottomSheet
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        backgroundStyle={styles.sheet}
+      >
+        {sheetBody()}
+      </BottomSheet>
+      <RegistryCreator date={date} registry={record} mayCreate={mayRecord} />
+      <RegistryFloatingButton registry={record} />
+      <HelpDialog
+        visible={helpVisible}
+        onOk={() => {
+          stores.storage.set(StorageKeys.hasSeenHelpPopup, 'true');
+          setHelpSeen(true);
+          setHelpVisible(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  darken: { backgroundColor: '#000000A0' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  missing: { fontSize: 16, color: '#000000' },
+});

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontFamilies } from '@/styles/FontFamilies';
+import { OvrixColors } from '@/styles/OvrixColors';
+import { TextStyles } from '@/styles/TextStyles';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
+
+export interface CheckboxSelectorProps {
+  /** Carried for the caller, never shown. */
+  identifier?: string;
+  label: string;
+  activeColor: string;
+  onChange: (checked: boolean) => void;
+}
+
+const checkMark = { fontFamily: FontFamilies.iconSolid, codePoint: 0xf00c } as const;
+const emptySquare = { fontFamily: FontFamilies.iconRegular, codePoint: 0xf0c8 } as const;
+
+/** A tappable check-box row; it always starts unchecked. */
+export function CheckboxSelector({ label, activeColor, onChange }: CheckboxSelectorProps) {
+  const [checked, setChecked] = useState(false);
+  const color = checked ? '#FFFFFF' : OvrixColors.gravel;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+      onPress={() => {
+        const next = !checked;
+        setChecked(next);
+        onChange(next);
+      }}
+      style={[selectorStyles.box, { backgroundColor: checked ? activeColor : '#FFFFFF' }]}
+    >
+      <View style={selectorStyles.row}>
+        <GlyphIcon glyph={checked ? checkMark : emptySquare} size={20} color={color} />
+        <Text style={[selectorStyles.label, { color }]}>{label.toUpperCase()}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const selectorStyles = StyleSheet.create({
+  box: { borderRadius: 4, padding: 10, marginBottom: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { ...TextStyles.base, fontWeight: '700', marginLeft: 10 },
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Section } from '@/entities/Section';
+import { DurationSelector } from '@/screens/registryadd/DurationSelector';
+import { controlColors } from '@/screens/registryadd/controlColors';
+import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { buildScreenTime, screenTimeRefusal } from '@/screens/registryadd/timedItemForm';
+import { useEntrySave } from '@/screens/registryadd/useEntrySave';
+import { FontFamilies } from '@/styles/FontFamilies';
+import { TextStyles } from '@/styles/TextStyles';
+import { sectionColors } from '@/styles/sectionColors';
+import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
+import { SaveButton } from '@/widgets/SaveButton';
+
+export interface ContentEnvironmentScreenTimeProps {
+  onClose: () => void;
+}
+
+const screenIcon = { fontFamily: FontFamilies.iconSolid, codePoint: 0xf26c } as const;
+const color = sectionColors[Section.ENVIRONMENT_ACTIVITY];
+
+/** The day's screen time in hours, recorded at the time of saving. */
+export function ContentEnvironmentScreenTime({ onClose }: ContentEnvironmentScreenTimeProps) {
+  const [hours, setHours] = useState(0);
+  const { busy, save } = useEntrySave(onClose);
+
+  const onSave = () =>
+    save({
+      validate: () => screenTimeRefusal(hours),
+      build: (registry) => [
+        buildScreenTime(registry.id, hours, OvrixDateUtils.toTimeOfDay(new Date())),
+      ],
+      failureText: failureTexts.screenTime,
+      savedText: registrySaved,
+    });
+
+  return (
+    <View style={styles.column}>
+      {formSpacer}
+      <View style={styles.icon}>
+        <GlyphIcon glyph={screenIcon} size={40} color={color} />
+      </View>
+      <Text style={styles.label}>SCREEN TIME (HOURS)</Text>
+      <View style={styles.stretch}>
+        <DurationSelector
+          onChange={setHours}
+          textColor={controlColors.black54}
+          iconColor={controlColors.black38}
+          initial={0}
+          iconLetter="m"
+          alignment="center"
+          label="Hours"
+        />
+      </View>
+      {formSpacer}
+      <View style={styles.stretch}>
+        <SaveButton onTap={onSave} busy={busy} size="l" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  icon: { opacity: 0.4 },
+  label: {
+    ...TextStyles.base,
+    color,
+    fontWeight: '900',
+    textAlign: 'center',
+    height: 30,
+    lineHeight: 30,
+  },
+  stretch: { alignSelf: 'stretch' },
+});

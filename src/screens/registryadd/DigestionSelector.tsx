@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { DigestionType } from '@/entities/DigestionType';
+import { controlColors } from '@/screens/registryadd/controlColors';
+import { selectorStyles } from '@/screens/registryadd/CheckboxSelector';
+import { FontFamilies } from '@/styles/FontFamilies';
+import type { IconGlyph } from '@/styles/IconGlyph';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
+
+export interface DigestionSelectorProps {
+  /** Carried for the caller, never shown. */
+  identifier?: string;
+  label: string;
+  type: DigestionType;
+  initialSelected: boolean;
+  onChange: (selected: boolean) => void;
+}
+
+const regular = (codePoint: number): IconGlyph => ({
+  fontFamily: FontFamilies.iconRegular,
+  codePoint,
+});
+
+const looks: Readonly<Record<DigestionType, { glyph: IconGlyph; color: string }>> = {
+  [DigestionType.NORMAL]: { glyph: regular(0xf118), color: controlColors.green },
+  [DigestionType.DIARRHEA]: { glyph: regular(0xf57a), color: controlColors.orangeAccent },
+  [DigestionType.CONSTIPATION]: { glyph: regular(0xf5c8), color: controlColors.red },
+};
+
+/** A digestion-type toggle; a form that wants only one type chosen enforces it itself. */
+export function DigestionSelector({
+  label,
+  type,
+  initialSelected,
+  onChange,
+}: DigestionSelectorProps) {
+  const [selected, setSelected] = useState(initialSelected);
+  const look = looks[type];
+  const color = selected ? '#FFFFFF' : controlColors.black54;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+      onPress={() => {
+        const next = !selected;
+        setSelected(next);
+        onChange(next);
+      }}
+      style={[
+        selectorStyles.box,
+        { marginBottom: 10, backgroundColor: selected ? look.color : '#FFFFFF' },
+      ]}
+    >
+      <View style={selectorStyles.row}>
+        <GlyphIcon glyph={look.glyph} size={20} color={color} />
+        <Text style={[selectorStyles.label, { color }]}>{label.toUpperCase()}</Text>
+      </View>
+    </Pressable>
+  );
+}

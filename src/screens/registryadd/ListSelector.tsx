@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import type { ListSelectorItem } from '@/screens/registryadd/ListSelectorItem';
+import { controlColors } from '@/screens/registryadd/controlColors';
+import { OvrixColors } from '@/styles/OvrixColors';
+import { TextStyles } from '@/styles/TextStyles';
+
+export interface ListSelectorProps {
+  items: readonly ListSelectorItem[];
+  /** The id of the item to show as chosen; no match shows no selection. */
+  selectedId?: string | null;
+  onChange: (item: ListSelectorItem) => void;
+  textColor: string;
+  /** Names the drop-down for assistive technology. */
+  label?: string;
+  /** A colour of each item's own, in place of `textColor`. */
+  itemColor?: (item: ListSelectorItem) => string;
+}
+
+function preselected(items: readonly ListSelectorItem[], id: string | null | undefined) {
+  if (id === null || id === undefined) return null;
+  return items.find((item) => item.id === id) ?? null;
+}
+
+/** A drop-down of named items; the choice is matched by id, never by name. */
+export function ListSelector({
+  items,
+  selectedId,
+  onChange,
+  textColor,
+  label = 'Choose an item',
+  itemColor,
+}: ListSelectorProps) {
+  const colorOf = (item: ListSelectorItem | null) =>
+    item !== null && itemColor ? itemColor(item) : textColor;
+  const [value, setValue] = useState(() => preselected(items, selectedId));
+  const [open, setOpen] = useState(false);
+
+  // The owner's choice wins whenever it changes (another section, a vanished item).
+  useEffect(() => {
+    setValue(preselected(items, selectedId));
+  }, [items, selectedId]);
+
+  const choose = (item: ListSelectorItem) => {
+    setOpen(false);
+    setValue(item);
+    onChange(item);
+  };
+
+  return (
+    <View style={styles.box}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={styles.menu}
+        anchor={
+          <Pressable
+            accessibilityRole="combobox"
+            accessibilityLabel={label}
+            accessibilityValue={{ text: value?.name ?? '' }}
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen(true)}
+            style={styles.anchor}
+          >
+            <Text style={[styles.item, { color: colorOf(value) }]} numberOfLines={1}>
+              {value?.name ?? ' '}
+            </Text>
+            <Text style={styles.arrow}>▾</Text>
+          </Pressable>
+        }
+      >
+        {items.map((item) => (
+          <Menu.Item
+            key={item.id}
+            title={item.name}
+            accessibilityLabel={item.name}
+            titleStyle={[styles.item, { color: colorOf(item) }]}
+            onPress={() => choose(item)}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 24, backgroundColor: OvrixColors.concrete, overflow: 'hidden' },
+  menu: { elevation: 4, backgroundColor: '#FFFFFF' },
+  anchor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingRight: 16,
+  },
+  item: { ...TextStyles.base, fontWeight: '700', padding: 4, marginLeft: 10, flex: 1 },
+  arrow: { fontSize: 16, color: controlColors.black54 },
+});

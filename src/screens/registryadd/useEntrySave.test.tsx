@@ -1,0 +1,181 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { AppToken } from '@/entities/AppToken';
+import { BehaviorPhysicalsEntity } from '@/entities/BehaviorPhysicalsEntity';
+import { CommentEntity } from '@/entities/CommentEntity';
+import { CommentType } from '@/entities/CommentType';
+import { ObservableEntity } from '@/entities/ObservableEntity';
+import { RegistryEntity } from '@/entities/RegistryEntity';
+import { SectionGeneral } from '@/entities/SectionGeneral';
+import { locator } from '@/locator';
+import { type EntrySave, useEntrySave } from '@/screens/registryadd/useEntrySave';
+import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { setupLocator } from '@/setupLocator';
+import { AuthState } from '@/states/AuthState';
+import { DateState } from '@/states/DateState';
+import { ObservableState } from '@/states/ObservableState';
+import { RegistryState } from '@/states/RegistryState';
+import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
+import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { MessageBar, type ShownMessageBar } from '@/widgets/MessageBar';
+
+const day = new Date(2024, 2, 5, 10, 0);
+const dayJson = { id: 5001, date_tracked: '03/05/2024', date_updated: '2024-03-05T15:30:00' };
+
+let backend: FakeBackend;
+let bars: ShownMessageBar[];
+let registries: RegistryState;
+let subscription: { unsubscribe: () => void };
+
+beforeEach(async () => {
+  locator.reset();
+  await setupLocator();
+  backend = new FakeBackend();
+  locator.get(AuthState).token = new AppToken('t', 0);
+  locator.get(ObservableState).observable = ObservableEntity.fromJson(observableJson());
+  locator.get(DateState).date = day;
+  registries = locator.get(RegistryState);
+  registries.registries = new Map([['03/05/2024', RegistryEntity.fromJson(dayJson)]]);
+  registries.selectRegistry(day);
+  bars = [];
+  subscription = MessageBar.bars$.subscribe((bar) => bars.push(bar));
+});
+
+afterEach(() => subscription.unsubscribe());
+
+function behaviour(registry: RegistryEntity) {
+  return new BehaviorPhysicalsEntity({
+    duration: 15,
+    id: 7,
+    name: 'Hand flapping',
+    physicalId: 7,
+    registryId: registry.id,
+    timeAt: { hour: 8, minute: 30 },
+  });
+}
+
+function entry(overrides: Partial<EntrySave> = {}): EntrySave {
+  return {
+    validate: () => null,
+    build: (registry) => [behaviour(registry)],
+    failureText: failureTexts.entry,
+    savedText: registrySaved,
+    ...overrides,
+  };
+}
+
+async function saveHook() {
+  const onClose = jest.fn();
+  const hook = await renderHook(() => useEntrySave(onClose));
+  const save = async (value: EntrySave = entry()) => {
+    await act(async () => {
+      hook.result.current.save(value);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+  return { hook, onClose, save };
+}
+
+const dayReply = () => reply({ '03/05/2024': { ...dayJson, date_updated: '2024-03-05T16:00:00' } });
+const paths = () => backend.sent.map((request) => `${request.method} ${request.path}`);
+const texts = () => bars.map((bar) => bar.text);
+
+describe('useEntrySave', () => {
+  it('sends the entry, reloads and shows the day, reloads the summaries, then closes', async () => {
+    backend.answer(reply({}), dayReply(), reply({}));
+    const { save, onClose } = await saveHook();
+    await save();
+    expect(paths()).toEqual([
+      'POST /registries/behavior/physicals',
+      'POST /registries',
+      'POST /registries/summary',
+    ]);
+    expect(backend.sent[0]?.body).toMatchObject({ id: null, registry_id: 5001, physical_id: 7 });
+    expect(registries.registry.dateUpdated.toISOString()).toBe(
+      new Date('2024-03-05T16:00:00').toISOString(),
+    );
+    expect(texts()).toEqual([registrySaved]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed add reloads nothing and leaves the form open to try again', async () => {
+    backend.answer(reply({ message: 'nope' }, 500));
+    const { save, onClose, hook } = await saveHook();
+    await save();
+    expect(paths()).toEqual(['POST /registries/behavior/physicals']);
+    expect(texts()).toEqual([expect.stringMatching(/^add failed with code: /)]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(hook.result.current.busy).toBe(false);
+
+    backend.answer(reply({}), dayReply(), reply({}));
+    await save();
+    expect(paths().filter((path) => path.endsWith('physicals'))).toHaveLength(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('an add that went through is never sent again, even when the reload fails', async () => {
+    backend.answer(reply({}), reply('not json'));
+    const { save, onClose } = await saveHook();
+    await save();
+    expect(texts()).toEqual([
+      expect.stringMatching(/^Saved, but the day could not be refreshed: failed to parse JSON/),
+    ]);
+    expect(bars[0]?.type).toBe('WARNING');
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    await save();
+    expect(paths()).toEqual(['POST /registries/behavior/physicals', 'POST /registries']);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap sends once', async () => {
+    backend.answer(reply({}), dayReply(), reply({}));
+    const { hook, onClose } = await saveHook();
+    await act(async () => {
+      hook.result.current.save(entry());
+      hook.result.current.save(entry());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(paths().filter((path) => path.endsWith('physicals'))).toHaveLength(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused input', { validate: () => 'Please select time' }, 'Please select time'],
+    [
+      'no day shown',
+      {},
+      'There is a problem with the app state; Please try again or contact support',
+    ],
+  ])('%s sends nothing', async (_case, overrides, message) => {
+    if (message.startsWith('There is')) registries.clear();
+    const { save, onClose, hook } = await saveHook();
+    await save(entry(overrides));
+    expect(backend.sent).toEqual([]);
+    expect(texts()).toEqual([message]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(hook.result.current.busy).toBe(false);
+  });
+
+  it('an edited note goes by PUT, a new one by POST, and the note forms show no bar', async () => {
+    const note = (id: number | null) =>
+      new CommentEntity({
+        createdAt: day,
+        registryId: 5001,
+        section: SectionGeneral.HEALTH,
+        text: 'x',
+        timeAt: { hour: 1, minute: 2 },
+        type: CommentType.health_seizures,
+        typeId: 3,
+        id,
+      });
+    backend.answer(reply({}), reply({}), dayReply(), reply({}));
+    const { save } = await saveHook();
+    await save(entry({ build: () => [note(null), note(44)], savedText: null }));
+    expect(paths().slice(0, 2).sort()).toEqual([
+      'POST /registries/comment',
+      'PUT /registries/comment',
+    ]);
+    expect(texts()).toEqual([]);
+  });
+});

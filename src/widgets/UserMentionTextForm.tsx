@@ -1,0 +1,156 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputSelectionChangeEventData,
+  View,
+} from 'react-native';
+
+import { OvrixColors } from '@/styles/OvrixColors';
+import { TextStyles } from '@/styles/TextStyles';
+import { type MentionCandidate, UserMentionUtils } from '@/utils/UserMentionUtils';
+import { Loading } from '@/widgets/Loading';
+
+export interface UserMentionTextFormProps {
+  /** Given the whole text, mentions in markup, after every change. */
+  onChange: (markup: string) => void;
+  /** A stored note's HTML; it is shown as text to edit. */
+  initialText: string;
+  minLines: number;
+  maxLines: number;
+  /** Who may be mentioned; null while the profile is loading. */
+  candidates: readonly MentionCandidate[] | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const placeholder = require('../../assets/avatar_placeholder.webp') as number;
+const lineHeight = 20;
+
+interface Query {
+  /** Where the "@" stands. */
+  at: number;
+  text: string;
+}
+
+// The "@" being typed before the cursor, at the start or after a blank.
+function queryAt(text: string, cursor: number): Query | null {
+  const match = /(^|\s)@([^@\n]{0,40})$/.exec(text.slice(0, cursor));
+  if (!match) return null;
+  const typed = match[2] ?? '';
+  return { at: cursor - typed.length - 1, text: typed };
+}
+
+/** A note's text box: typing "@" offers the profile's providers, and a pick inserts the name. */
+export function UserMentionTextForm({
+  onChange,
+  initialText,
+  minLines,
+  maxLines,
+  candidates,
+}: UserMentionTextFormProps) {
+  const [text, setText] = useState(() => UserMentionUtils.htmlToText(initialText));
+  const [cursor, setCursor] = useState(text.length);
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+
+  const markup = useMemo(
+    () => UserMentionUtils.toMarkup(text, candidates ?? []),
+    [text, candidates],
+  );
+  useEffect(() => onChangeRef.current(markup), [markup]);
+
+  const query = queryAt(text, cursor);
+  const offered =
+    query === null || candidates === null
+      ? []
+      : candidates.filter(
+          (candidate) =>
+            candidate.display.toLowerCase().startsWith(query.text.toLowerCase()) &&
+            candidate.display !== query.text,
+        );
+
+  if (candidates === null) return <Loading size={24} color="rgba(0,0,0,0.54)" />;
+
+  const choose = (candidate: MentionCandidate) => {
+    if (query === null) return;
+    const inserted = `@${candidate.display} `;
+    const next = text.slice(0, query.at) + inserted + text.slice(cursor);
+    const end = query.at + inserted.length;
+    setText(next);
+    setCursor(end);
+    setSelection({ start: end, end });
+  };
+
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    setCursor(event.nativeEvent.selection.end);
+    setSelection(undefined);
+  };
+
+  return (
+    <View style={styles.box}>
+      {offered.length > 0 ? (
+        <ScrollView
+          style={styles.suggestions}
+          keyboardShouldPersistTaps="always"
+          accessibilityLabel="Suggestions"
+        >
+          {offered.map((candidate) => (
+            <Pressable
+              key={candidate.id}
+              accessibilityRole="button"
+              accessibilityLabel={`Mention ${candidate.display}`}
+              onPress={() => choose(candidate)}
+              style={styles.row}
+            >
+              <Image source={placeholder} style={styles.avatar} accessible={false} />
+              <View>
+                <Text style={styles.name}>{candidate.full_name}</Text>
+                <Text style={styles.handle}>@{candidate.display}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <TextInput
+        accessibilityLabel="Note"
+        multiline
+        value={text}
+        selection={selection}
+        onChangeText={(next) => {
+          setText(next);
+          // The selection event, where there is one, corrects this.
+          setCursor(next.length);
+        }}
+        onSelectionChange={onSelectionChange}
+        numberOfLines={minLines}
+        style={[
+          styles.input,
+          { minHeight: minLines * lineHeight + 16, maxHeight: maxLines * lineHeight + 16 },
+        ]}
+        textAlignVertical="top"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 10 },
+  suggestions: { maxHeight: 125, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: OvrixColors.alto,
+    padding: 10,
+    marginHorizontal: 20,
+  },
+  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 20 },
+  name: { ...TextStyles.base, fontWeight: '700' },
+  handle: { ...TextStyles.base, color: OvrixColors.eucalyptus },
+  input: { ...TextStyles.base, lineHeight, paddingVertical: 8 },
+});
