@@ -71,3 +71,19 @@ describe('noteHtmlRuns', () => {
     ]);
   });
 });
+
+describe('noteHtmlRuns on dashboard notes', () => {
+  it.each([
+    [
+      'drops unknown tags but keeps their text',
+      '<a href="javascript:x()">link</a> <img src=x onerror=y>',
+      'link',
+    ],
+    ['never shows script or style content', '<script>alert(1)</script>ok<style>p{}</style>', 'ok'],
+    ['decodes entities once', '5 &lt; 6 &amp;amp; &#39;x&#x27; &bogus;', "5 < 6 &amp; 'x' &bogus;"],
+    ['keeps a bare angle bracket', 'a < b', 'a < b'],
+    ['drops comments', 'a<!-- <b>hidden</b> -->b', 'ab'],
+  ])('%s', (_case, html, expected) => {
+    expect(text(noteHtmlRuns(html))).toBe(expected);
+  });
+});

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CommentEntity } from '@/entities/CommentEntity';
+import { commentsHtmlStyle } from '@/styles/commentsHtmlStyle';
+import { NoteHtml } from '@/widgets/NoteHtml';
 
-import { NoteHtmlText } from './NoteHtmlText';
 import { noteAccentColor, noteBehaviorLine, noteHeadline } from './generalNotes';
 
 export interface GeneralNoteRowProps {
@@ -26,7 +27,11 @@ export function GeneralNoteRow({ note, onPress }: GeneralNoteRowProps) {
       {behavior === null ? null : (
         <Text style={[styles.behavior, { color: noteAccentColor(note) }]}>{behavior}</Text>
       )}
-      <NoteHtmlText html={note.text} />
+      <NoteHtml
+        html={note.text}
+        style={commentsHtmlStyle.body}
+        citeStyle={commentsHtmlStyle.cite}
+      />
     </Pressable>
   );
 }
