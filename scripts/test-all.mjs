@@ -51,6 +51,24 @@ if (existsSync(jestReport)) {
   failed += 1;
 }
 
+// Calendar arithmetic must hold on both sides of the world: the date suites run again in New York.
+const nyReport = join(work, 'jest-new-york.json');
+const nyOk = run(
+  'unit (America/New_York)',
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${nyReport}`, 'src/screens/registries', 'src/utils'],
+  { TZ: 'America/New_York' },
+);
+if (existsSync(nyReport)) {
+  const report = JSON.parse(readFileSync(nyReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  skipped += report.numPendingTests + report.numTodoTests;
+  if (!nyOk && report.numFailedTests === 0) failed += 1;
+} else {
+  failed += 1;
+}
+
 for (const platform of ['web', 'android', 'ios']) {
   step(`export ${platform}`, 'npx', [
     'expo',
