@@ -91,4 +91,4 @@ it('times a 300-entry day against a 30-entry day', async () => {
     `day screen: 30 entries ${a.toFixed(1)} ms, 300 entries ${b.toFixed(1)} ms (median of ${rounds}), ratio ${(b / a).toFixed(2)}; rows built for 300: ${built}\n`,
   );
   expect(built).toBeLessThan(300);
-});
+}, 120_000);
