@@ -226,6 +226,23 @@ describe('RegistryScreen', () => {
     expect(create).toHaveBeenCalledWith(day);
   });
 
+  it.each([
+    ['the creation', 'create registry has failed: createRegistry failed: offline'],
+    ['the reload after it', 'pulls registry from the API service: offline'],
+  ])('says so when %s fails', async (step, text) => {
+    hold({ id: null, date_tracked: '05/03/2024' });
+    getRegistry.mockImplementationOnce(async () => registries.registries);
+    const create = jest.spyOn(registries, 'createRegistry');
+    if (step === 'the creation')
+      create.mockRejectedValue(new Error('createRegistry failed: offline'));
+    else {
+      create.mockResolvedValue(undefined);
+      getRegistry.mockRejectedValueOnce(new Error('offline'));
+    }
+    await open();
+    await screen.findByText(`registry.creator: failed: ${text}`);
+  });
+
   it('shows loading, never another day, when the reply lacks the day, and offers a retry', async () => {
     registries.registries = new Map([['04/03/2024', RegistryEntity.fromJson(dayJson)]]);
     registries.selectRegistry(new Date(2024, 2, 4));
