@@ -17,12 +17,6 @@ import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
 // The rows and the profile chooser are views of their own; here they only name their entry.
 jest.mock('@/screens/registry/RegistryItem', () => {
   const { Text } = require('react-native');
