@@ -92,6 +92,12 @@ test.describe('entry forms', () => {
     await openArea(page, 'BEHAVIOR');
     await expect(page.getByText('BEHAVIOR SECTION')).toBeVisible();
     await choose(page, 'DESIRABLE BEHAVIOR', 'following directions');
+    await page.getByRole('button', { name: /^Time / }).click();
+    const [hours, minutes] = [page.getByRole('textbox').nth(0), page.getByRole('textbox').nth(1)];
+    await hours.fill('11');
+    await minutes.fill('45');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Time 11:45 (AM|PM)$/ })).toBeVisible();
     await typeNumber(page, 'Minutes', '15');
     await save(page);
     await expect(page.getByText('Registry Saved')).toBeVisible();
@@ -100,7 +106,7 @@ test.describe('entry forms', () => {
     expect(sent).toMatchObject({
       method: 'POST',
       path: '/us/api/registries/behavior/physicals',
-      body: { duration: 15, id: null },
+      body: { duration: 15, id: null, time_at: expect.stringMatching(/^(11|23):45$/) },
       status: 200,
     });
     const time = shownTime(String(sent?.body['time_at']));
