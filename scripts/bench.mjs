@@ -77,7 +77,13 @@ const benchConfig = {
 const bench = spawnSync(
   'npx',
   ['jest', '--config', JSON.stringify(benchConfig), '--maxWorkers=1', '--silent=false'],
-  { encoding: 'utf8', env: { ...process.env, TZ: process.env.TZ ?? 'Australia/Sydney' } },
+  {
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    env: { ...process.env, TZ: process.env.TZ ?? 'Australia/Sydney' },
+  },
 );
 const figure = `${bench.stdout}\n${bench.stderr}`.match(/day screen: .*/);
-console.log(figure ? figure[0] : `day screen: the render bench failed\n${bench.stderr}`);
+console.log(
+  figure ? figure[0] : `day screen: the render bench failed\n${bench.stderr.slice(-2000)}`,
+);

@@ -58,7 +58,9 @@ describe('UserMentionUtils.htmlToText', () => {
     ['an unclosed tag', 'before <b>after', 'before after'],
     ['paragraphs', '<p>one</p><p>two</p>', 'one\ntwo'],
     ['a read mention', `hi <cite>@Ann</cite>&nbsp; there`, 'hi @Ann there'],
-    ['a stored mention', `${stored('42', 'Ann')}ok`, '@Annok'],
+    ['a stored mention', `${stored('42', 'Ann')} ok`, '@Ann ok'],
+    // Another client may write on straight after the mention's space.
+    ['a mention with text after it', `${stored('42', 'Ann')}ok`, '@Ann ok'],
     ['an escaped tag stays text', '&lt;b&gt;', '<b>'],
   ])('%s', (_case, html, text) => {
     expect(UserMentionUtils.htmlToText(html)).toBe(text);

@@ -109,12 +109,13 @@ export class UserMentionUtils {
 
   /**
    * A stored note back as text to edit: <br> and block ends become new lines, other tags go,
-   * entities are decoded. The space stored after a mention goes with its tags.
+   * entities are decoded. The space stored after a mention goes with its tags, unless a
+   * word runs on straight after it.
    */
   static htmlToText(html: string): string {
     const text = html
       .replace(/<!--[\s\S]*?-->/g, '')
-      .replace(/(<\/(mention|cite)\s*>)&nbsp;/gi, '$1')
+      .replace(/(<\/(mention|cite)\s*>)&nbsp;(?![\p{L}\p{N}])/giu, '$1')
       .replace(/<br\s*\/?>/gi, '\n')
       .replace(/<\/(p|div|li)\s*>(?!$)/gi, '\n')
       .replace(/<\/?[a-z][^<>]*>/gi, '');

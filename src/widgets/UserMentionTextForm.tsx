@@ -63,7 +63,9 @@ export function UserMentionTextForm({
     () => UserMentionUtils.toMarkup(text, candidates ?? []),
     [text, candidates],
   );
-  useEffect(() => onChangeRef.current(markup), [markup]);
+  useEffect(() => {
+    onChangeRef.current(markup);
+  }, [markup]);
 
   const query = queryAt(text, cursor);
   const offered =

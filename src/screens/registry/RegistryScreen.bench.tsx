@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Run by `npm run bench` (scripts/bench.mjs), not by the unit tests: it prints figures and
 // asserts only that the list is virtualised.
 import { cleanup, render, screen } from '@testing-library/react-native';
@@ -12,13 +11,6 @@ import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { TestRoot } from '@/widgets/testing/TestRoot';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
 
 const day = new Date(2024, 2, 5);
 const rounds = 5;
@@ -91,4 +83,4 @@ it('times a 300-entry day against a 30-entry day', async () => {
     `day screen: 30 entries ${a.toFixed(1)} ms, 300 entries ${b.toFixed(1)} ms (median of ${rounds}), ratio ${(b / a).toFixed(2)}; rows built for 300: ${built}\n`,
   );
   expect(built).toBeLessThan(300);
-});
+}, 120_000);

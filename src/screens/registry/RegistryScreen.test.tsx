@@ -17,12 +17,6 @@ import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
 // The rows and the profile chooser are views of their own; here they only name their entry.
 jest.mock('@/screens/registry/RegistryItem', () => {
   const { Text } = require('react-native');
@@ -224,6 +218,23 @@ describe('RegistryScreen', () => {
     await screen.findByText('Diarrhea at night');
     expect(create).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledWith(day);
+  });
+
+  it.each([
+    ['the creation', 'create registry has failed: createRegistry failed: offline'],
+    ['the reload after it', 'pulls registry from the API service: offline'],
+  ])('says so when %s fails', async (step, text) => {
+    hold({ id: null, date_tracked: '05/03/2024' });
+    getRegistry.mockImplementationOnce(async () => registries.registries);
+    const create = jest.spyOn(registries, 'createRegistry');
+    if (step === 'the creation')
+      create.mockRejectedValue(new Error('createRegistry failed: offline'));
+    else {
+      create.mockResolvedValue(undefined);
+      getRegistry.mockRejectedValueOnce(new Error('offline'));
+    }
+    await open();
+    await screen.findByText(`registry.creator: failed: ${text}`);
   });
 
   it('shows loading, never another day, when the reply lacks the day, and offers a retry', async () => {

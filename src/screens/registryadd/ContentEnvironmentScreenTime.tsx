@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Section } from '@/entities/Section';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import { controlColors } from '@/screens/registryadd/controlColors';
+import { formStepper } from '@/screens/registryadd/controlColors';
 import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { buildScreenTime, screenTimeRefusal } from '@/screens/registryadd/timedItemForm';
@@ -45,15 +45,7 @@ export function ContentEnvironmentScreenTime({ onClose }: ContentEnvironmentScre
       </View>
       <Text style={styles.label}>SCREEN TIME (HOURS)</Text>
       <View style={styles.stretch}>
-        <DurationSelector
-          onChange={setHours}
-          textColor={controlColors.black54}
-          iconColor={controlColors.black38}
-          initial={0}
-          iconLetter="m"
-          alignment="center"
-          label="Hours"
-        />
+        <DurationSelector {...formStepper} onChange={setHours} label="Hours" />
       </View>
       {formSpacer}
       <View style={styles.stretch}>

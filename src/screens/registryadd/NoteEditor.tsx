@@ -42,7 +42,9 @@ export function NoteEditor({ initialText, build, onClose, radius }: NoteEditorPr
     <View style={styles.column}>
       <View style={[styles.box, { borderRadius: radius }]}>
         <UserMentionTextForm
-          onChange={(markup) => (text.current = markup)}
+          onChange={(markup) => {
+            text.current = markup;
+          }}
           initialText={initialText}
           minLines={5}
           maxLines={10}

@@ -8,7 +8,7 @@ import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import { ListSelector } from '@/screens/registryadd/ListSelector';
 import { TimeSelector } from '@/screens/registryadd/TimeSelector';
-import { controlColors } from '@/screens/registryadd/controlColors';
+import { controlColors, formStepper } from '@/screens/registryadd/controlColors';
 import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import {
@@ -82,15 +82,7 @@ export function TimedItemForm({ section, onClose }: TimedItemFormProps) {
       />
       {formSpacer}
       <Text style={formStyles.label}>DURATION (MINS)</Text>
-      <DurationSelector
-        onChange={setMinutes}
-        textColor={controlColors.black54}
-        iconColor={controlColors.black38}
-        initial={0}
-        iconLetter="m"
-        alignment="center"
-        label="Minutes"
-      />
+      <DurationSelector {...formStepper} onChange={setMinutes} label="Minutes" />
       {formSpacer}
       <SaveButton onTap={onSave} busy={busy} size="l" />
     </View>

@@ -6,3 +6,12 @@ export const controlColors = {
   orangeAccent: '#FFAB40',
   red: '#F44336',
 } as const;
+
+/** How the entry forms set up their minute and hour steppers. */
+export const formStepper = {
+  textColor: controlColors.black54,
+  iconColor: controlColors.black38,
+  initial: 0,
+  iconLetter: 'm',
+  alignment: 'center',
+} as const;

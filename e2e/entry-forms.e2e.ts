@@ -1,0 +1,212 @@
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { format, parse } from 'date-fns';
+
+import { backend } from './support/ports';
+
+// The entry forms against the local backend: each saved entry shows as its row on the day,
+// notes keep awkward text through an edit, and an edit is sent once.
+
+interface Logged {
+  seq: number;
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+  status: number;
+}
+
+const carer = 'carer@ovrix.local';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__test/reset`);
+});
+
+async function lastSeq(request: APIRequestContext): Promise<number> {
+  const { requests } = (await (await request.get(`${backend}/__test/requests`)).json()) as {
+    requests: Logged[];
+  };
+  return requests.at(-1)?.seq ?? 0;
+}
+
+async function writesSince(request: APIRequestContext, seq: number): Promise<Logged[]> {
+  const reply = await request.get(`${backend}/__test/requests?since=${seq}`);
+  const { requests } = (await reply.json()) as { requests: Logged[] };
+  return requests.filter(
+    (entry) =>
+      !['GET', 'OPTIONS'].includes(entry.method) && !/\/registries(\/summary)?$/.test(entry.path),
+  );
+}
+
+/** Signs the carer in and opens today's day of the first profile. */
+async function openToday(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/region$/);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill(carer);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  const today = new Date();
+  await page
+    .getByRole('button', {
+      name: `${format(today, 'EEEE')}, ${format(today, 'MMMM d, yyyy')}`,
+      exact: true,
+    })
+    .click();
+  await expect(page).toHaveURL(/\/registry\?date=/);
+  const help = page.getByRole('dialog', { name: 'Heads up!' });
+  await expect(help).toBeVisible({ timeout: 10_000 });
+  await help.getByRole('button', { name: 'OK' }).click();
+  await expect(help).toHaveCount(0);
+}
+
+async function openArea(page: Page, area: string) {
+  await page.getByTestId('fab').click();
+  await page.getByRole('button', { name: area, exact: true }).click();
+  await expect(page).toHaveURL(/\/registry-add/);
+}
+
+async function choose(page: Page, dropDown: string, item: string) {
+  await page.getByRole('combobox', { name: dropDown }).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+}
+
+async function typeNumber(page: Page, stepper: string, value: string) {
+  await page.getByRole('button', { name: new RegExp(`^${stepper} \\d+$`) }).click();
+  await page.getByRole('textbox', { name: 'Value' }).fill(value);
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByRole('button', { name: `${stepper} ${value}` })).toBeVisible();
+}
+
+async function save(page: Page) {
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page).toHaveURL(/\/registry\?date=/);
+}
+
+/** "14:05" as the carer reads times. */
+const shownTime = (wire: string) => format(parse(wire, 'HH:mm', new Date(2000, 0, 1)), 'hh:mm a');
+
+test.describe('entry forms', () => {
+  test('a behaviour with its time and minutes shows as its row', async ({ page, request }) => {
+    await openToday(page);
+    const mark = await lastSeq(request);
+    await openArea(page, 'BEHAVIOR');
+    await expect(page.getByText('BEHAVIOR SECTION')).toBeVisible();
+    await choose(page, 'DESIRABLE BEHAVIOR', 'following directions');
+    await page.getByRole('button', { name: /^Time / }).click();
+    const [hours, minutes] = [page.getByRole('textbox').nth(0), page.getByRole('textbox').nth(1)];
+    await hours.fill('11');
+    await minutes.fill('45');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Time 11:45 (AM|PM)$/ })).toBeVisible();
+    await typeNumber(page, 'Minutes', '15');
+    await save(page);
+    await expect(page.getByText('Registry Saved')).toBeVisible();
+
+    const [sent] = await writesSince(request, mark);
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: '/us/api/registries/behavior/physicals',
+      body: { duration: 15, id: null, time_at: expect.stringMatching(/^(11|23):45$/) },
+      status: 200,
+    });
+    const time = shownTime(String(sent?.body['time_at']));
+    const row = page.locator('[data-testid^="row-behavior-physicals-"]', {
+      hasText: 'following directions',
+    });
+    await expect(row.getByText(`${time} | 15 mins`)).toBeVisible();
+  });
+
+  test('an environment factor and screen time show as their rows', async ({ page, request }) => {
+    await openToday(page);
+    const mark = await lastSeq(request);
+    await openArea(page, 'ENVIRONMENT');
+    await choose(page, 'GENERAL ENVIRONMENT', 'crowded room');
+    await typeNumber(page, 'Minutes', '20');
+    await save(page);
+    await expect(
+      page.locator('[data-testid^="row-environment-factors-"]', { hasText: 'crowded room' }),
+    ).toBeVisible();
+
+    await openArea(page, 'ENVIRONMENT');
+    await choose(page, 'ENVIRONMENT SECTION', 'screen time');
+    // Nothing is saved for no screen time at all.
+    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expect(page.getByText('Please enter the hours of screen time')).toBeVisible();
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '+', exact: true }).click();
+    await save(page);
+
+    const sent = await writesSince(request, mark);
+    expect(sent.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'POST /us/api/registries/environment/factors',
+      'POST /us/api/registries/environment/activities',
+    ]);
+    expect(sent[0]?.body).toMatchObject({ duration: 20, name: 'Crowded room' });
+    expect(sent[1]?.body).toMatchObject({ activity_id: 5, minutes: 180 });
+    await expect(page.locator('[data-testid^="row-environment-activities-"]')).toBeVisible();
+  });
+
+  test('a general note that mentions a provider shows the mention', async ({ page, request }) => {
+    await openToday(page);
+    const mark = await lastSeq(request);
+    await openArea(page, 'BEHAVIOR');
+    await choose(page, 'BEHAVIOR SECTION', 'general notes');
+    await expect(page.getByText('GENERAL NOTES', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expect(page.getByText('You must type a note to add it')).toBeVisible();
+
+    const note = page.getByRole('textbox', { name: 'Note' });
+    await note.click();
+    await note.pressSequentially('Thanks @');
+    const suggestion = page.getByRole('button', { name: /^Mention / }).first();
+    const name = ((await suggestion.getAttribute('aria-label')) ?? '').slice('Mention '.length);
+    await suggestion.click();
+    await note.pressSequentially('for <b>& more');
+    await save(page);
+
+    const [sent] = await writesSince(request, mark);
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: '/us/api/registries/comment',
+      body: { type: 'general_notes', section: 'behavior', type_id: null },
+    });
+    const html = String(sent?.body['comment']);
+    expect(html).toContain(`class="tribute-mention">@${name}</mention>&nbsp;`);
+    expect(html).toContain('for &lt;b&gt;&amp; more');
+    await expect(page.getByText(`@${name}`).first()).toBeVisible();
+  });
+
+  test("an entry's note keeps its text through an edit, and the edit is one PUT", async ({
+    page,
+    request,
+  }) => {
+    await openToday(page);
+    const addNote = page.getByRole('button', { name: 'Add note' }).first();
+    const row = page.locator('[data-testid^="row-"]', { has: addNote }).first();
+    const rowId = (await row.getAttribute('data-testid')) ?? '';
+    await addNote.click();
+    await expect(page).toHaveURL(/\/registry-note/);
+    await expect(page.getByText('ADDING NOTE TO:')).toBeVisible();
+    const typed = 'fish <b>& chips; later\nsecond line';
+    await page.getByRole('textbox', { name: 'Note' }).fill(typed);
+    const mark = await lastSeq(request);
+    await save(page);
+
+    const sameRow = page.getByTestId(rowId);
+    await sameRow.getByRole('button', { name: 'Edit note' }).click();
+    await expect(page.getByText('EDITING NOTE:')).toBeVisible();
+    const box = page.getByRole('textbox', { name: 'Note' });
+    await expect(box).toHaveValue(typed);
+    await box.fill(`${typed} edited`);
+    await save(page);
+
+    const sent = await writesSince(request, mark);
+    expect(sent.map((entry) => entry.method)).toEqual(['POST', 'PUT']);
+    expect(sent[0]?.body['comment']).toBe('fish &lt;b&gt;&amp; chips; later<br>second line');
+    expect(sent[1]?.body).toMatchObject({
+      comment: 'fish &lt;b&gt;&amp; chips; later<br>second line edited',
+      type_id: sent[0]?.body['type_id'],
+    });
+    expect(sent[1]?.body['id']).toEqual(expect.any(Number));
+    await expect(sameRow.getByText('second line edited')).toBeVisible();
+  });
+});
