@@ -64,6 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appleWebClientId: setting('OVRIX_APPLE_WEB_CLIENT_ID', 'com.ovrix.mobile.web'),
     appleCallbackUrl: setting('OVRIX_APPLE_CALLBACK_URL', `${local}/apple/callback`),
     geocodingKey: setting('OVRIX_GEOCODING_KEY', 'development-geocoding-key'),
+    // Host of the geocoding and place-search services ("/maps/api/..." is appended).
+    mapsHost: setting('OVRIX_MAPS_HOST', local),
     tagline: setting('OVRIX_TAGLINE', 'Care tracking, day by day'),
     firebaseAndroid: firebaseOptions('OVRIX_FIREBASE_ANDROID', false),
     firebaseIos: firebaseOptions('OVRIX_FIREBASE_IOS', true),

@@ -13,6 +13,7 @@ import { settings } from '@/constants/settings';
 import { locator } from '@/locator';
 import { MainScreen } from '@/screens/MainScreen';
 import { PendingScreen } from '@/screens/PendingScreen';
+import { NewProfileScreen } from '@/screens/profile/NewProfileScreen';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
 import { RegistryItemNoteScreen } from '@/screens/registry/RegistryItemNoteScreen';
 import { RegistryRoute } from '@/screens/registry/RegistryRoute';
@@ -58,7 +59,7 @@ const screens: Record<RouteName, () => React.JSX.Element> = {
   '/sign-up': () => <PendingScreen title="Sign up" />,
   '/forgot': () => <PendingScreen title="Forgot password" />,
   '/main': () => <MainScreen />,
-  '/new-profile': () => <PendingScreen title="New profile" />,
+  '/new-profile': () => <NewProfileScreen />,
   '/registry': () => <RegistryRoute />,
   '/registry-add': () => <RegistryAddScreen />,
   '/registry-note': () => <RegistryItemNoteScreen />,
