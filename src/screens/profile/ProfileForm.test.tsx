@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppToken } from '@/entities/AppToken';
 import { ObservableEntity } from '@/entities/ObservableEntity';
@@ -8,7 +8,7 @@ import { NavService } from '@/services/NavService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
-import { FakeBackend, type FakeReply, reply } from '@/test/fixtures/FakeBackend';
+import { FakeBackend, type FakeReply, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
@@ -126,11 +126,13 @@ describe('ProfileForm', () => {
     });
   });
 
-  it('sends one save for a double tap', async () => {
+  it('sends one save for a second tap while the first runs', async () => {
     await show();
-    backend.answer(reply({}), reply(mia()), reply([mia()]));
-    const save = screen.getByRole('button', { name: 'SAVE' });
-    await Promise.all([fireEvent.press(save), fireEvent.press(save)]);
+    const accepted = heldReply();
+    backend.answer(accepted.promise, reply(mia()), reply([mia()]));
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await act(async () => accepted.release(reply({})));
     await waitFor(() => expect(resetTo).toHaveBeenCalled());
     expect(posts()).toHaveLength(1);
   });

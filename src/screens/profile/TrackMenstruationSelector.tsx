@@ -39,9 +39,8 @@ export function TrackMenstruationSelector({
       <Label text="TRACK MENSTRUATION" />
       <View style={styles.box}>
         <Switch
-          accessibilityRole="switch"
+          // The switch brings its own role and state; on the web a second one doubles it.
           accessibilityLabel="TRACK MENSTRUATION"
-          accessibilityState={{ checked: value, disabled }}
           value={value}
           disabled={disabled}
           onValueChange={(track) => {
