@@ -52,6 +52,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-web-browser',
     'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'OVRIX uses your photos to set a profile picture.',
+        cameraPermission: 'OVRIX uses the camera to take a profile picture.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          "OVRIX uses your location to fill in a profile's city for weather and local time.",
+      },
+    ],
   ],
   extra: {
     apiBaseUrlUs: setting('OVRIX_API_US', `${local}/us/api`),

@@ -24,19 +24,16 @@ const component = (name: string, short: string, type: string) => ({
   short_name: short,
   types: [type, 'political'],
 });
-const springfieldParts = {
+const geocodeReply = (formatted: string, ...parts: ReturnType<typeof component>[]) => ({
   status: 'OK',
-  results: [
-    {
-      formatted_address: 'Springfield, IL, USA',
-      address_components: [
-        component('Springfield', 'Springfield', 'locality'),
-        component('Illinois', 'IL', 'administrative_area_level_1'),
-        component('United States', 'US', 'country'),
-      ],
-    },
-  ],
-};
+  results: [{ formatted_address: formatted, address_components: parts }],
+});
+const springfieldParts = geocodeReply(
+  'Springfield, IL, USA',
+  component('Springfield', 'Springfield', 'locality'),
+  component('Illinois', 'IL', 'administrative_area_level_1'),
+  component('United States', 'US', 'country'),
+);
 
 let backend: FakeBackend;
 
@@ -155,19 +152,14 @@ describe('LocationSelector', () => {
   ])('%s', async (_name, position, shown) => {
     device.next = position;
     backend.answer(
-      reply({
-        status: 'OK',
-        results: [
-          {
-            formatted_address: 'Kiama NSW 2533, Australia',
-            address_components: [
-              component('Kiama', 'Kiama', 'locality'),
-              component('New South Wales', 'NSW', 'administrative_area_level_1'),
-              component('Australia', 'AU', 'country'),
-            ],
-          },
-        ],
-      }),
+      reply(
+        geocodeReply(
+          'Kiama NSW 2533, Australia',
+          component('Kiama', 'Kiama', 'locality'),
+          component('New South Wales', 'NSW', 'administrative_area_level_1'),
+          component('Australia', 'AU', 'country'),
+        ),
+      ),
     );
     await show(mia({ current_location_latitude: '', current_location_longitude: '' }));
     await waitFor(() => expect(locationField().props.value).toBe(shown));
