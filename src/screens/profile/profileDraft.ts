@@ -82,7 +82,7 @@ export type DraftErrors = Partial<
 >;
 
 export const chooseLocationMessage =
-  'Please choose your location from the search results, or clear the text to search again';
+  'Please choose a place from the search results to change the location';
 
 /** The field messages SAVE shows; empty when the draft can be sent. */
 export function validateDraft(draft: ProfileDraft, today: Date): DraftErrors {
