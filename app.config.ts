@@ -52,6 +52,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-web-browser',
     'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'OVRIX uses your photos to set a profile picture.',
+        cameraPermission: 'OVRIX uses the camera to take a profile picture.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          "OVRIX uses your location to fill in a profile's city for weather and local time.",
+      },
+    ],
   ],
   extra: {
     apiBaseUrlUs: setting('OVRIX_API_US', `${local}/us/api`),
@@ -64,6 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appleWebClientId: setting('OVRIX_APPLE_WEB_CLIENT_ID', 'com.ovrix.mobile.web'),
     appleCallbackUrl: setting('OVRIX_APPLE_CALLBACK_URL', `${local}/apple/callback`),
     geocodingKey: setting('OVRIX_GEOCODING_KEY', 'development-geocoding-key'),
+    // Host of the geocoding and place-search services ("/maps/api/..." is appended).
+    mapsHost: setting('OVRIX_MAPS_HOST', local),
     tagline: setting('OVRIX_TAGLINE', 'Care tracking, day by day'),
     firebaseAndroid: firebaseOptions('OVRIX_FIREBASE_ANDROID', false),
     firebaseIos: firebaseOptions('OVRIX_FIREBASE_IOS', true),

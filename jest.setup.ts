@@ -11,6 +11,12 @@ jest.mock('@/platform/SecureTokenStore', () => require('@/platform/SecureTokenSt
 jest.mock('@/platform/FirebasePlatform', () => require('@/platform/FirebasePlatform.fake'));
 jest.mock('@/platform/SocialSignIn', () => require('@/platform/SocialSignIn.fake'));
 jest.mock('@/platform/PushMessaging', () => require('@/platform/PushMessaging.fake'));
+jest.mock('@/platform/PhotoSource', () => require('@/platform/PhotoSource.fake'));
+jest.mock('@/platform/DeviceLocation', () => require('@/platform/DeviceLocation.fake'));
+// The map needs a phone; tests use the web stand-in.
+jest.mock('@/screens/profile/LocationMap', () =>
+  jest.requireActual('@/screens/profile/LocationMap.tsx'),
+);
 jest.mock('expo-crypto', () => {
   const nodeCrypto = require('crypto');
   return {
@@ -19,6 +25,7 @@ jest.mock('expo-crypto', () => {
     digestStringAsync: async (_algorithm: string, data: string) =>
       nodeCrypto.createHash('sha256').update(data, 'utf8').digest('hex'),
     getRandomBytes: (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
+    randomUUID: () => nodeCrypto.randomUUID(),
   };
 });
 (globalThis as { self?: unknown }).self = globalThis;

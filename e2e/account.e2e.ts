@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 async function toSignIn(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
 }
 

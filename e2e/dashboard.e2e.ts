@@ -20,7 +20,7 @@ test.beforeEach(async ({ request }) => {
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email or Username' }).fill('carer@ovrix.local');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();

@@ -40,7 +40,7 @@ async function writesSince(request: APIRequestContext, seq: number): Promise<Log
 async function openToday(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/region$/);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email or Username' }).fill(carer);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();

@@ -38,7 +38,7 @@ async function signIn(page: Page, region: Region, email: string) {
     await page.getByRole('button', { name: 'Region: United States' }).click();
     await page.getByRole('menuitem', { name: 'Australia' }).click();
   }
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();

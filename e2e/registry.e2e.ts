@@ -26,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 async function signIn(page: Page, email: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/region$/);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');

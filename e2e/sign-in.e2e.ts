@@ -14,7 +14,7 @@ async function chooseRegion(page: Page, region: 'United States' | 'Australia') {
     await page.getByRole('button', { name: 'Region: United States' }).click();
     await page.getByRole('menuitem', { name: 'Australia' }).click();
   }
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   await expect(page.getByText(`Region: ${region}`)).toBeVisible();
 }
@@ -56,7 +56,7 @@ test.describe('sign-in', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCount(0);
 
     await page.goto('/sign-in');
     await expect(page).toHaveURL(/\/main$/);
@@ -66,7 +66,7 @@ test.describe('sign-in', () => {
 
   test('LOG OUT opens sign-in and Back does not return to the main screen', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await signIn(page, 'self@ovrix.local', password);
     await expect(page.getByRole('heading', { name: 'Jamie Quinn' })).toBeVisible();
     await page.getByRole('button', { name: 'LOG OUT' }).click();
@@ -106,7 +106,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Region: United States' }).click();
     await page.getByRole('button', { name: 'Region: United States' }).click();
     await page.getByRole('menuitem', { name: 'Australia' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page).toHaveURL(/\/auth$/);
     await expect(page.getByText('Region: Australia')).toBeVisible();
     // Beneath it only the first region choice, and nothing before that.

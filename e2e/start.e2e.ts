@@ -23,6 +23,6 @@ test.describe('start-up', () => {
     await page.addInitScript((stored) => localStorage.setItem('BACKEND_TOKEN', stored), token);
     await page.goto('/');
     await expect(page).toHaveURL(/\/region$/);
-    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
   });
 });

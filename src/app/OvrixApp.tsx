@@ -13,7 +13,7 @@ import { settings } from '@/constants/settings';
 import { locator } from '@/locator';
 import { ForgotPassword } from '@/screens/ForgotPassword';
 import { MainScreen } from '@/screens/MainScreen';
-import { PendingScreen } from '@/screens/PendingScreen';
+import { NewProfileScreen } from '@/screens/profile/NewProfileScreen';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
 import { RegistryRoute } from '@/screens/registry/RegistryRoute';
 import { RegistryAddScreen } from '@/screens/registryadd/RegistryAddScreen';
@@ -60,7 +60,7 @@ const screens: Record<RouteName, () => React.JSX.Element> = {
   '/sign-up': () => <SignUpScreen />,
   '/forgot': () => <ForgotPassword />,
   '/main': () => <MainScreen />,
-  '/new-profile': () => <PendingScreen title="New profile" />,
+  '/new-profile': () => <NewProfileScreen />,
   '/registry': () => <RegistryRoute />,
   '/registry-add': () => <RegistryAddScreen />,
   '/registry-note': () => <RegistryItemNoteScreen />,

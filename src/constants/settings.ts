@@ -23,6 +23,7 @@ export interface Settings {
   appleWebClientId: string;
   appleCallbackUrl: string;
   geocodingKey: string;
+  mapsHost: string;
   tagline: string;
   firebaseAndroid: FirebaseOptions;
   firebaseIos: FirebaseOptions;
@@ -39,6 +40,7 @@ const textKeys = [
   'appleWebClientId',
   'appleCallbackUrl',
   'geocodingKey',
+  'mapsHost',
   'tagline',
 ] as const;
 

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PendingScreen } from '@/screens/PendingScreen';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { RegistriesScreen } from '@/screens/registries/RegistriesScreen';
 
 /** The main screen's pages by tab index: track, dashboard, profile, account, self-reporting. */
@@ -10,7 +11,7 @@ export function mainPages(): ReactElement[] {
   return [
     <RegistriesScreen key="track" />,
     <DashboardScreen key="dashboard" />,
-    <PendingScreen key="profile" title="Profile" />,
+    <ProfileScreen key="profile" />,
     <AccountScreen key="account" />,
     <PendingScreen key="self-reporting" title="Self-reporting" />,
   ];

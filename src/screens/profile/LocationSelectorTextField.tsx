@@ -1,0 +1,171 @@
+import { randomUUID } from 'expo-crypto';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { errorText } from '@/core/exceptions/errorText';
+import { LocationEntity } from '@/entities/LocationEntity';
+import { FieldError } from '@/screens/profile/FieldError';
+import { profileTextStyles } from '@/screens/profile/Label';
+import type { MapsClient } from '@/screens/profile/MapsClient';
+import { log } from '@/utils/log';
+import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
+
+/** How long typing must pause before the search runs. */
+export const searchPauseMs = 1000;
+
+export interface LocationSelectorTextFieldProps {
+  initialText: string;
+  onSelected: (location: LocationEntity) => void;
+  onTextChange: (text: string) => void;
+  readOnly: boolean;
+  error?: string;
+  client: MapsClient;
+}
+
+/** The address field: typing searches places, and a tapped result becomes the location. */
+export function LocationSelectorTextField({
+  initialText,
+  onSelected,
+  onTextChange,
+  readOnly,
+  error,
+  client,
+}: LocationSelectorTextFieldProps) {
+  const [text, setText] = useState(initialText);
+  const [results, setResults] = useState<LocationEntity[] | null>(null);
+  // One random token per search session: the searches up to a chosen place.
+  const sessionToken = useRef<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestSearch = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const cancelTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const triggerSearch = async (query: string) => {
+    if (query.trim() === '') return;
+    latestSearch.current += 1;
+    const search = latestSearch.current;
+    sessionToken.current ??= randomUUID();
+    try {
+      const found = await client.search(query, sessionToken.current);
+      // Only the newest search may show its results.
+      if (mounted.current && search === latestSearch.current) setResults(found);
+    } catch (failure) {
+      if (mounted.current && search === latestSearch.current) {
+        MessageBar.show(
+          MessageBarType.WARNING,
+          `Map service failed: ${MessageBar.textOf(failure)}`,
+        );
+      }
+    }
+  };
+
+  const change = (next: string) => {
+    setText(next);
+    onTextChange(next);
+    cancelTimer();
+    if (next.length <= 2) return;
+    setResults(null);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void triggerSearch(next);
+    }, searchPauseMs);
+  };
+
+  const submit = () => {
+    cancelTimer();
+    void triggerSearch(text);
+  };
+
+  const choose = async (place: LocationEntity) => {
+    setResults(null);
+    latestSearch.current += 1;
+    sessionToken.current = null;
+    try {
+      const parts = await client.addressParts(
+        place.currentLocationLatitude,
+        place.currentLocationLongitude,
+      );
+      if (!mounted.current) return;
+      setText(place.formattedAddress);
+      onSelected(
+        new LocationEntity(
+          place.formattedAddress,
+          parts.city,
+          parts.state,
+          parts.country,
+          place.currentLocationLatitude,
+          place.currentLocationLongitude,
+        ),
+      );
+    } catch (failure) {
+      log.debug(`The chosen place's address failed: ${errorText(failure)}`);
+    }
+  };
+
+  return (
+    <View>
+      <TextInput
+        accessibilityLabel="CURRENT LOCATION"
+        value={text}
+        editable={!readOnly}
+        onChangeText={change}
+        onSubmitEditing={submit}
+        returnKeyType="search"
+        style={[styles.input, readOnly && styles.readOnly]}
+      />
+      <FieldError error={error} />
+      {results === null ? null : (
+        <View accessibilityRole="list" accessibilityLabel="Places found" style={styles.panel}>
+          {results.length === 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="No results found"
+              onPress={() => setResults(null)}
+              style={styles.row}
+            >
+              <Text style={profileTextStyles.body}>No results found</Text>
+            </Pressable>
+          ) : (
+            results.map((place, index) => (
+              <Pressable
+                key={`${index}-${place.formattedAddress}`}
+                accessibilityRole="button"
+                accessibilityLabel={place.formattedAddress}
+                onPress={() => void choose(place)}
+                style={styles.row}
+              >
+                <Text style={profileTextStyles.body}>{place.formattedAddress}</Text>
+              </Pressable>
+            ))
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { ...profileTextStyles.body, fontSize: 16, paddingVertical: 8 },
+  readOnly: { color: 'rgba(0,0,0,0.54)' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 10 },
+});

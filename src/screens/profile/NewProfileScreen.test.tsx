@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppToken } from '@/entities/AppToken';
+import { ObservableEntity } from '@/entities/ObservableEntity';
+import { locator } from '@/locator';
+import { setupLocator } from '@/setupLocator';
+import { AuthState } from '@/states/AuthState';
+import { ObservableState } from '@/states/ObservableState';
+import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { TestRoot } from '@/widgets/testing/TestRoot';
+
+import { NewProfileScreen } from './NewProfileScreen';
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  locator.reset();
+  await setupLocator();
+  locator.get(AuthState).token = new AppToken('t', 0);
+  backend = new FakeBackend();
+});
+
+const blank = observableJson({
+  id: 99,
+  subject_first_name: '',
+  subject_last_name: '',
+  current_location_latitude: '',
+  current_location_longitude: '',
+  birth_date: undefined,
+  photo: '',
+});
+
+describe('NewProfileScreen', () => {
+  it('makes one blank profile and shows it, not the profile current before', async () => {
+    locator.get(ObservableState).observable = ObservableEntity.fromJson(observableJson());
+    const added = heldReply();
+    backend.answer(added.promise);
+    const view = (
+      <TestRoot>
+        <NewProfileScreen />
+      </TestRoot>
+    );
+    const { rerender } = await render(view);
+    expect(screen.getByText('New Profile')).toBeTruthy();
+    expect(screen.getByText('Loading... Please wait...')).toBeTruthy();
+    await rerender(view);
+
+    added.release(reply(blank));
+    expect(await screen.findByLabelText('FIRST NAME')).toBeTruthy();
+    expect(screen.getByLabelText('FIRST NAME').props.value).toBe('');
+    const adds = backend.sent.filter((request) => request.path === '/observables/add');
+    expect(adds).toHaveLength(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/constants/settings';
+import type { UserEntity } from '@/entities/UserEntity';
+import { locator } from '@/locator';
+import { Content } from '@/screens/registryadd/Content';
+import { profileTextStyles } from '@/screens/profile/Label';
+import { UserState } from '@/states/UserState';
+import { useObservable } from '@/utils/useObservable';
+import { Loading } from '@/widgets/Loading';
+
+function websiteDomain(): string {
+  try {
+    return new URL(settings.websiteUrl).host;
+  } catch {
+    return settings.websiteUrl;
+  }
+}
+
+/** The closing paragraph: what the web site offers beyond this form. */
+export function ProfileHelpText() {
+  const [users] = useState(() => locator.get(UserState));
+  const user = useObservable<UserEntity | null>(users.user$, users.hasUser ? users.user : null);
+  if (!user) return <Loading size={24} color="#FFFFFF" />;
+  return (
+    <View>
+      {Content.spacer}
+      {Content.spacer}
+      <Text style={styles.text}>
+        The OVRIX website offers many more customization options for your profile. Log in with your
+        account at <Text style={styles.strong}>{websiteDomain()}</Text> on a desktop, tablet, or
+        mobile device to add custom data points, invite additional collaborators, and much more.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...profileTextStyles.body, fontSize: 14 },
+  strong: { fontWeight: '700' },
+});

@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+
+import { errorText } from '@/core/exceptions/errorText';
+import { locator } from '@/locator';
+import { CurrentProfileForm } from '@/screens/profile/CurrentProfileForm';
+import { PageReporter } from '@/services/PageReporter';
+import { ObservableState } from '@/states/ObservableState';
+import { log } from '@/utils/log';
+
+/** The main screen's Profile tab: the current profile, freshly reloaded. */
+export function ProfileScreen() {
+  const [observables] = useState(() => locator.get(ObservableState));
+  useEffect(() => {
+    if (observables.hasObservable) {
+      observables
+        .getObservable()
+        .catch((error: unknown) => log.debug(`Reloading the profile failed: ${errorText(error)}`));
+    }
+    PageReporter.report('profile');
+  }, [observables]);
+  return <CurrentProfileForm />;
+}
