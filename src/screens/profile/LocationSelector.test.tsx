@@ -60,13 +60,16 @@ async function show(json: Json = mia()) {
   );
 }
 
-// The map services' calls, as path and query.
+// The map services' calls, as path (from the service's own root) and query.
 function mapsCalls(): { path: string; query: URLSearchParams }[] {
   return backend.sent
-    .filter((request) => /\/(place|geocode)\//.test(request.path))
+    .filter((request) => /\/(place|geocode)\//.test(request.url))
     .map((request) => {
-      const [path = '', query = ''] = request.path.split('?');
-      return { path: path.slice(path.indexOf('/')), query: new URLSearchParams(query) };
+      const url = new URL(request.url);
+      return {
+        path: url.pathname.replace(/^.*?\/(place|geocode)\//, '/$1/'),
+        query: url.searchParams,
+      };
     });
 }
 

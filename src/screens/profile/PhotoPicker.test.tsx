@@ -47,7 +47,8 @@ async function show(disabled = false) {
 
 // The image view hands its source on as a list of URIs; the bundled placeholder has none here.
 const shownPhoto = (): string => {
-  const source = screen.getByLabelText('Profile photo').props.source as { uri?: string }[];
+  const image = screen.queryByTestId('avatar-photo') ?? screen.getByTestId('avatar-placeholder');
+  const source = image.props.source as { uri?: string }[];
   return source[0]?.uri ?? '';
 };
 const uploads = () => backend.sent.filter((request) => request.path === '/observables/upload');
