@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
 import { format, parse, subDays } from 'date-fns';
 
 import { backend } from './support/ports';
@@ -107,14 +107,30 @@ async function rowKeys(page: Page): Promise<string[]> {
   return ids.map((id) => id.slice('row-'.length));
 }
 
-/** Pulls the sheet up by its handle and scrolls its list until the row is in full view. */
+/** The element's box once it has stopped moving (the sheet springs into place). */
+async function settled(locator: Locator) {
+  let last = '';
+  for (let turn = 0; turn < 40; turn++) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return box;
+    last = now;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('the element never came to rest');
+}
+
+/** Opens the sheet and scrolls its list until the row is in full view. */
 async function scrollToRow(page: Page, rowKey: string) {
+  // The end of the list lies below the window until the sheet is pulled up by its handle;
+  // let go closer to the top than to where it started and it opens the rest of the way.
   const grip = await page.getByLabel('Bottom sheet handle', { exact: true }).boundingBox();
-  if (grip) {
+  if (grip && grip.y > 250) {
     await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
     await page.mouse.down();
-    await page.mouse.move(grip.x + grip.width / 2, 60, { steps: 10 });
+    await page.mouse.move(grip.x + grip.width / 2, 200, { steps: 10 });
     await page.mouse.up();
+    await settled(page.getByLabel('Bottom sheet handle', { exact: true }));
   }
   const row = page.getByTestId(`row-${rowKey}`);
   // The list's own scroller, moved so the row stands in its upper third.
@@ -128,9 +144,7 @@ async function scrollToRow(page: Page, rowKey: string) {
     scroller.scrollBy(0, offset - scroller.clientHeight / 3);
   });
   await expect(row).toBeInViewport({ ratio: 1 });
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`row ${rowKey} is not shown`);
-  return box;
+  return settled(row);
 }
 
 /** Swipes the row open from its start edge and presses its delete action. */
