@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { PendingScreen } from '@/screens/PendingScreen';
 import { RegistriesScreen } from '@/screens/registries/RegistriesScreen';
+import { SelfReportingScreen } from '@/screens/registries/self-reporting/SelfReportingScreen';
 
 /** The main screen's pages by tab index: track, dashboard, profile, account, self-reporting. */
 export function mainPages(): ReactElement[] {
@@ -10,6 +11,6 @@ export function mainPages(): ReactElement[] {
     <PendingScreen key="dashboard" title="Dashboard" />,
     <PendingScreen key="profile" title="Profile" />,
     <PendingScreen key="account" title="My Account" />,
-    <PendingScreen key="self-reporting" title="Self-reporting" />,
+    <SelfReportingScreen key="self-reporting" />,
   ];
 }
