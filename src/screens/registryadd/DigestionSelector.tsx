@@ -47,6 +47,8 @@ export function DigestionSelector({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The web build reads the state only from the aria form.
+      aria-checked={selected}
       android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
       onPress={() => {
         const next = !selected;
