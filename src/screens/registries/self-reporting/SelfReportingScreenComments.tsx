@@ -73,6 +73,7 @@ export function SelfReportingScreenComments({
       .then((saved) => {
         if (saved) setText((current) => (current === typed ? '' : current));
       })
+      .catch((error: unknown) => onError(errorText(error)))
       .finally(() => (saving.current = false));
   };
 

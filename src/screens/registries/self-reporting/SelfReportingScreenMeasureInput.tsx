@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/core/exceptions/errorText';
 import type { ActivityEntity } from '@/entities/ActivityEntity';
 import type { ActivityType } from '@/entities/ActivityType';
 import type { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
@@ -20,12 +21,13 @@ import { UserState } from '@/states/UserState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
+import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
 
 /** What the panel hands each measure input. */
 export interface MeasureInputProps {
   currentDuration: (entry: ObservableEntryEntity, type: ActivityType) => number | null;
-  /** Records the activity and tells the user how it went; it never fails. */
+  /** Records the activity and tells the user how it went. */
   onSave: (activity: ActivityEntity) => Promise<void>;
 }
 
@@ -48,10 +50,12 @@ function Stepper({
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    void onSave(buildMeasureActivity(kind, value.current, new Date())).finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
+    void onSave(buildMeasureActivity(kind, value.current, new Date()))
+      .catch((error: unknown) => MessageBar.plain(errorText(error)))
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
   };
 
   return (

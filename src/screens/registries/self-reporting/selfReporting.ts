@@ -104,7 +104,8 @@ export const measures: Readonly<Record<MeasureKind, Measure>> = {
   water: {
     type: ActivityType.WATER_INTAKE,
     name: 'Water intake',
-    codePoint: 0xf804,
+    // The plain glass (0xF804) is not in the free font; the glass of water stands in.
+    codePoint: 0xe4f4,
     label: (metric) => `WATER (${metric ? 'ML' : 'OZ'})`,
   },
   weight: {
