@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { PendingScreen } from '@/screens/PendingScreen';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { RegistriesScreen } from '@/screens/registries/RegistriesScreen';
+import { SelfReportingScreen } from '@/screens/registries/self-reporting/SelfReportingScreen';
 
 /** The main screen's pages by tab index: track, dashboard, profile, account, self-reporting. */
 export function mainPages(): ReactElement[] {
@@ -13,6 +13,6 @@ export function mainPages(): ReactElement[] {
     <DashboardScreen key="dashboard" />,
     <ProfileScreen key="profile" />,
     <AccountScreen key="account" />,
-    <PendingScreen key="self-reporting" title="Self-reporting" />,
+    <SelfReportingScreen key="self-reporting" />,
   ];
 }

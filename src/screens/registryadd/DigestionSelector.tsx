@@ -14,6 +14,8 @@ export interface DigestionSelectorProps {
   label: string;
   type: DigestionType;
   initialSelected: boolean;
+  /** When given, the toggle shows this and leaves the state to its owner. */
+  selected?: boolean;
   onChange: (selected: boolean) => void;
 }
 
@@ -33,9 +35,11 @@ export function DigestionSelector({
   label,
   type,
   initialSelected,
+  selected: shown,
   onChange,
 }: DigestionSelectorProps) {
-  const [selected, setSelected] = useState(initialSelected);
+  const [own, setSelected] = useState(initialSelected);
+  const selected = shown ?? own;
   const look = looks[type];
   const color = selected ? '#FFFFFF' : controlColors.black54;
   return (
@@ -43,6 +47,8 @@ export function DigestionSelector({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The web build reads the state only from the aria form.
+      aria-checked={selected}
       android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
       onPress={() => {
         const next = !selected;

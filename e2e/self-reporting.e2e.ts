@@ -1,0 +1,133 @@
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+
+import { backend } from './support/ports';
+
+interface Logged {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+  status: number;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__test/reset`);
+});
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/region$/);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill('self@ovrix.local');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('heading', { name: 'Jamie Quinn' })).toBeVisible();
+  // Today's entry is in once the digestion toggles are there.
+  await expect(page.getByRole('checkbox', { name: 'NORMAL' })).toBeVisible();
+}
+
+async function requests(request: APIRequestContext): Promise<Logged[]> {
+  const reply = await request.get(`${backend}/__test/requests`);
+  return ((await reply.json()) as { requests: Logged[] }).requests;
+}
+
+async function sent(request: APIRequestContext, path: string): Promise<Logged[]> {
+  return (await requests(request)).filter(
+    (logged) => logged.method === 'POST' && logged.path === `/us/api${path}`,
+  );
+}
+
+/** Lets the tolerance thumb go at a level: the five stops are spread evenly over the track. */
+async function releaseTolerance(page: Page, level: number) {
+  const track = page.getByTestId('rainbow-slider-track');
+  const box = await track.boundingBox();
+  if (!box) throw new Error('No tolerance track');
+  const x = box.x + (box.width * (31 + (level - 1) * 50)) / 262;
+  await page.mouse.click(x, box.y + box.height / 2);
+}
+
+/** Types an amount through the stepper's number dialog, then saves it. */
+async function saveMeasure(page: Page, kind: string, name: string, value: number) {
+  const input = page.getByTestId(`measure-${kind}`);
+  await input.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).click();
+  await page.getByRole('textbox', { name: 'Value' }).fill(String(value));
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(input.getByRole('button', { name: `${name} ${value}` })).toBeVisible();
+  await input.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByText('Data Saved')).toBeVisible();
+  await expect(input.getByRole('button', { name: 'SAVE' })).toBeEnabled();
+}
+
+test.describe('self-reporting', () => {
+  test('records every input and shows it all again after a reload', async ({ page, request }) => {
+    await signIn(page);
+    const feelings = page.getByTestId(/^feeling-/);
+    const before = await feelings.count();
+
+    await page.getByRole('button', { name: 'happy', exact: true }).click();
+    await expect(feelings).toHaveCount(before + 1);
+    await releaseTolerance(page, 3);
+    await expect(feelings).toHaveCount(before + 2);
+    expect((await sent(request, '/observable/entry')).map((logged) => logged.body)).toEqual([
+      expect.objectContaining({ emotion: 'happy', tolerance: 0 }),
+      expect.objectContaining({ emotion: null, tolerance: 3 }),
+    ]);
+
+    const diarrhea = page.getByRole('checkbox', { name: 'DIARRHEA' });
+    await expect(diarrhea).not.toBeChecked();
+    await diarrhea.click();
+    await expect(diarrhea).toBeChecked();
+
+    await saveMeasure(page, 'sleep', 'Sleep', 7);
+    await saveMeasure(page, 'water', 'Water intake', 64);
+    await saveMeasure(page, 'weight', 'Weight', 150);
+    expect((await sent(request, '/registries/health/activities')).map((l) => l.body)).toEqual([
+      expect.objectContaining({ activity_id: 1, minutes: 420 }),
+      expect.objectContaining({ activity_id: 6, minutes: 64 }),
+      expect.objectContaining({ activity_id: 7, minutes: 150 }),
+    ]);
+
+    const note = 'Felt <i>fine</i> & calm';
+    await page.getByRole('button', { name: 'ADD NOTE +' }).click();
+    await page.getByRole('textbox', { name: 'Note text' }).fill(note);
+    await page.getByRole('button', { name: 'SAVE' }).last().click();
+    await expect(page.getByText(note, { exact: true })).toBeVisible();
+    expect((await sent(request, '/registries/comment'))[0]?.body).toMatchObject({
+      comment: 'Felt &lt;i&gt;fine&lt;/i&gt; &amp; calm',
+      type: 'general_notes',
+    });
+
+    await page.reload();
+    await expect(page.getByRole('checkbox', { name: 'DIARRHEA' })).toBeChecked();
+    await expect(feelings).toHaveCount(before + 2);
+    await expect(feelings.last()).toContainText(/\d{2}:\d{2} [AP]M/);
+    await expect(page.getByRole('button', { name: 'Sleep 7' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Water intake 64' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Weight 150' })).toBeVisible();
+    await expect(page.getByText(note, { exact: true })).toBeVisible();
+  });
+
+  test('a failed save shows why and the input takes the next try', async ({ page, request }) => {
+    await signIn(page);
+    for (const path of ['/us/api/observable/entry', '/us/api/registries/health/activities']) {
+      await request.post(`${backend}/__test/faults`, {
+        data: { method: 'POST', path, status: 500, body: { message: 'Backend fault' }, count: 1 },
+      });
+    }
+
+    await page.getByRole('button', { name: 'happy', exact: true }).click();
+    await expect(page.getByText(/^addObservableEntry failed: .*Backend fault/)).toBeVisible();
+    await page.getByRole('button', { name: 'sad', exact: true }).click();
+    await expect
+      .poll(async () => (await sent(request, '/observable/entry')).map((l) => l.status))
+      .toEqual([500, 200]);
+
+    const sleep = page.getByTestId('measure-sleep');
+    await sleep.getByRole('button', { name: '+' }).click();
+    await sleep.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText(/^failed to add daily entry: .*Backend fault/)).toBeVisible();
+    await expect(sleep.getByRole('button', { name: 'SAVE' })).toBeEnabled();
+    await sleep.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Data Saved')).toBeVisible();
+  });
+});
