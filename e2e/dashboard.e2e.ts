@@ -117,7 +117,7 @@ test.describe('dashboard', () => {
     await notes.first().click();
     await expect(page).toHaveURL(new RegExp(`/registry\\?.*date=${writtenOn}`));
     await expect(page).toHaveURL(/heroTag=weekDay/);
-    await expect(page.getByRole('heading', { name: 'Day' })).toBeVisible();
+    await expect(page.getByTestId('registry-weekDay')).toBeVisible();
   });
 
   test('quick period switches end on the last period chosen', async ({ page, request }) => {
