@@ -46,13 +46,15 @@ async function openToday(page: Page) {
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
   await expect(page).toHaveURL(/\/main$/);
   const today = new Date();
-  await page
-    .getByRole('button', {
-      name: `${format(today, 'EEEE')}, ${format(today, 'MMMM d, yyyy')}`,
-      exact: true,
-    })
-    .click();
-  await expect(page).toHaveURL(/\/registry\?date=/);
+  const card = page.getByRole('button', {
+    name: `${format(today, 'EEEE')}, ${format(today, 'MMMM d, yyyy')}`,
+    exact: true,
+  });
+  // A card opens only once its day has loaded; until then a tap asks to try again.
+  await expect(async () => {
+    await card.click();
+    await expect(page).toHaveURL(/\/registry\?date=/, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   const help = page.getByRole('dialog', { name: 'Heads up!' });
   await expect(help).toBeVisible({ timeout: 10_000 });
   await help.getByRole('button', { name: 'OK' }).click();
