@@ -84,5 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     tagline: setting('OVRIX_TAGLINE', 'Care tracking, day by day'),
     firebaseAndroid: firebaseOptions('OVRIX_FIREBASE_ANDROID', false),
     firebaseIos: firebaseOptions('OVRIX_FIREBASE_IOS', true),
+    // Browser tests publish push messages through it; never in a release build.
+    pushTestHook: !release,
   },
 });

@@ -16,6 +16,7 @@ import { ValidationService } from '@/services/ValidationService';
 import { AuthState } from '@/states/AuthState';
 import { DashboardState } from '@/states/DashboardState';
 import { DateState } from '@/states/DateState';
+import { MessageStream } from '@/states/MessageStream';
 import { ObservableState } from '@/states/ObservableState';
 import { RegionState } from '@/states/RegionState';
 import { RegistryState } from '@/states/RegistryState';
@@ -23,6 +24,7 @@ import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { SelfReportingState } from '@/states/SelfReportingState';
 import { UserState } from '@/states/UserState';
 import { LocaleHolder } from '@/utils/LocaleHolder';
+import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 
 /** Registers every service and store; lookups create them on first use. */
 export async function setupLocator(): Promise<void> {
@@ -54,14 +56,29 @@ export async function setupLocator(): Promise<void> {
   locator.registerSingleton(PlatformService, new PlatformService());
   // Not one of the app's stores: the sign-out that empties them all.
   locator.registerLazySingleton(SignOutService, () => new SignOutService());
-  locator.registerLazySingleton(
-    FirebaseNotificationService,
-    () =>
-      new FirebaseNotificationService(PushMessaging, {
+  locator.registerLazySingleton(MessageStream, () => new MessageStream());
+  locator.registerLazySingleton(FirebaseNotificationService, () => {
+    const service = new FirebaseNotificationService(
+      PushMessaging,
+      {
         register: (token) => AuthRepo.saveNotificationsToken(token),
         keep: (token) => storeChecked(StorageKeys.pushNotificationsToken, token),
-      }),
-  );
+      },
+      {
+        stream: locator.get(MessageStream),
+        targets: () => ({
+          profiles: locator.get(ObservableState),
+          dates: locator.get(DateState),
+          registries: locator.get(RegistryState),
+          nav: locator.get(NavService),
+        }),
+        report: (text) => MessageBar.show(MessageBarType.WARNING, text),
+      },
+    );
+    // The listeners belong to one signed-in session.
+    locator.get(SignOutService).onSignOut(() => service.stopListening());
+    return service;
+  });
   locator.registerLazySingleton(
     SessionService,
     () =>

@@ -1,6 +1,9 @@
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
+  onMessage,
+  onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
@@ -13,4 +16,7 @@ export const PushMessaging: PushMessagingApi = {
   requestPermission: async () => {
     await requestPermission(getMessaging());
   },
+  onMessage: (listener) => onMessage(getMessaging(), listener),
+  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(getMessaging(), listener),
+  getInitialNotification: () => getInitialNotification(getMessaging()),
 };

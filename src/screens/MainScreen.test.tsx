@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Region } from '@/constants/regions';
@@ -7,6 +9,7 @@ import { AppToken } from '@/entities/AppToken';
 import type { Json } from '@/entities/json';
 import { locator } from '@/locator';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { PushMessaging } from '@/platform/PushMessaging.fake';
 import { NavService } from '@/services/NavService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
@@ -16,6 +19,8 @@ import { UserState } from '@/states/UserState';
 import type { FakeRoute } from '@/test/fixtures/FakeBackend';
 import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
+import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
+import { MessageBar } from '@/widgets/MessageBar';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { MainScreen } from './MainScreen';
@@ -32,6 +37,7 @@ let resetTo: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  PushMessaging.reset();
   locator.reset();
   await setupLocator();
   locator.get(RegionState).region = Region.REGION_US;
@@ -152,5 +158,46 @@ describe('MainScreen', () => {
     expect(
       await screen.findByRole('header', { name: 'Mia Jones' }, { timeout: 5000 }),
     ).toBeTruthy();
+  });
+
+  it('installs the push listeners once the start has run, and a second main screen adds none', async () => {
+    backend(userJson());
+    const first = await render(
+      <TestRoot>
+        <MainScreen />
+      </TestRoot>,
+    );
+    await screen.findByRole('header', { name: 'Mia Jones' }, { timeout: 5000 });
+    await waitFor(() => expect(PushMessaging.fake.opened).toHaveLength(1));
+    await first.unmount();
+    await show();
+    await screen.findByRole('header', { name: 'Mia Jones' }, { timeout: 5000 });
+    expect(PushMessaging.fake.opened).toHaveLength(1);
+  });
+
+  it('opens the day of the notification that started the app, for its profile, after the start', async () => {
+    const navigateTo = jest
+      .spyOn(locator.get(NavService), 'navigateTo')
+      .mockResolvedValue(undefined);
+    jest.spyOn(locator.get(NavService).navigatorKey, 'isReady').mockReturnValue(true);
+    const day = subDays(new Date(), 1);
+    PushMessaging.fake.initial = {
+      messageId: 'opened-1',
+      data: { date_tracked: format(day, 'yyyy-MM-dd'), observable_id: '7' },
+    };
+    backend(userJson()).route('POST /registries', () => {
+      const key = OvrixDateUtils.userDateFormat(day);
+      return reply({ [key]: { id: 9, date_tracked: key } });
+    });
+    const shown = jest.spyOn(MessageBar, 'show');
+    await show();
+    // The default profile of the start does not win over the notification's.
+    expect(await screen.findByRole('header', { name: 'Leo Park' }, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1));
+    expect(shown).not.toHaveBeenCalled();
+    expect(navigateTo).toHaveBeenCalledWith('/registry', {
+      date: format(day, 'yyyy-MM-dd'),
+      heroTag: format(day, 'EEEE'),
+    });
   });
 });

@@ -8,6 +8,7 @@ import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
 import { ObservableSelector } from '@/screens/ObservableSelector';
+import { FirebaseMessageWrapper } from '@/screens/main/FirebaseMessageWrapper';
 import { MainBottomBar, accountTab } from '@/screens/main/MainBottomBar';
 import { mainPages } from '@/screens/main/mainPages';
 import { MainStart, isSelfTracking } from '@/screens/main/MainStart';
@@ -111,12 +112,14 @@ export function MainScreen() {
     } catch (error) {
       log.debug(`The main screen could not start: ${errorText(error)}`);
       setFailure({ error });
+      return;
     }
+    // Once per session: a notification that opened the app finds its profile picked by now.
+    services.push.firebaseCloudMessagingListeners();
   }, [services]);
 
   useEffect(() => {
     void start();
-    // The push listeners start here.
   }, [start]);
   // The prompts live as long as this main screen, whichever frame shows.
   const connectionBanner = useConnectivityBanner();
@@ -171,8 +174,9 @@ export function MainScreen() {
         )}
       </Appbar.Header>
       {connectionBanner}
-      {/* The foreground notification bar wraps the page. */}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <FirebaseMessageWrapper>{body}</FirebaseMessageWrapper>
+      </View>
       {ratingPrompt}
       {namePrompt}
       {notSelfReporting ? (

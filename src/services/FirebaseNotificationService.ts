@@ -1,7 +1,17 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 import { Platform } from 'react-native';
 
 import { errorText } from '@/core/exceptions/errorText';
-import type { PushMessagingApi } from '@/platform/PushMessagingApi';
+import type { ObservableEntity } from '@/entities/ObservableEntity';
+import type { PushMessage, PushMessagingApi } from '@/platform/PushMessagingApi';
+import type { NavService } from '@/services/NavService';
+import { notificationSubject } from '@/services/notificationSubject';
+import type { DateState } from '@/states/DateState';
+import type { MessageStream } from '@/states/MessageStream';
+import type { ObservableState } from '@/states/ObservableState';
+import type { RegistryState } from '@/states/RegistryState';
 import { log } from '@/utils/log';
 
 /** Where an accepted push token goes. */
@@ -12,13 +22,45 @@ export interface PushTokenSink {
   keep(token: string): Promise<void>;
 }
 
-/** Push notifications: keeps the device's push token registered with the backend. */
+/** What opening a notification's day goes through. */
+export interface NotificationTargets {
+  profiles: ObservableState;
+  dates: DateState;
+  registries: RegistryState;
+  nav: NavService;
+}
+
+export interface NotificationHandling {
+  /** Foreground messages for the in-app bar. */
+  stream: MessageStream;
+  /** Looked up when a notification is opened, so start-up makes none of the stores. */
+  targets: () => NotificationTargets;
+  /** Tells the user why a notification opened nothing. */
+  report: (text: string) => void;
+}
+
+export const profileUnavailableText =
+  'This notification is about a profile you cannot open on this account.';
+export const dayUnavailableText =
+  'The day of this notification could not be loaded. Please try again later.';
+
+/**
+ * Push notifications: keeps the device's push token registered with the backend, passes
+ * foreground messages to the in-app bar and opens the day an opened notification names.
+ */
 export class FirebaseNotificationService {
   private unsubscribeRefresh: (() => void) | undefined;
+  private removeListeners: (() => void) | undefined;
+  private initialNotificationTaken = false;
+  /** Ids of opened notifications already acted on, for the life of the app. */
+  private readonly opened = new Set<string>();
+  /** Ids of foreground messages the bar has shown, for the life of the app. */
+  private readonly shownInBar = new Set<string>();
 
   constructor(
     private readonly messaging: PushMessagingApi,
     private readonly sink: PushTokenSink,
+    private readonly handling: NotificationHandling,
   ) {}
 
   private requestPermissionOnIos(): void {
@@ -28,6 +70,124 @@ export class FirebaseNotificationService {
       .catch((error: unknown) =>
         log.debug(`Notification permission request failed: ${errorText(error)}`),
       );
+  }
+
+  /**
+   * Installs the push listeners for this signed-in session; a second call while they are
+   * installed adds none. The notification that started the app is acted on once, at the
+   * first call: by then a user is signed in and the navigator stands.
+   */
+  firebaseCloudMessagingListeners(): void {
+    this.requestPermissionOnIos();
+    if (this.removeListeners) return;
+    const removals: (() => void)[] = [];
+    try {
+      // iOS shows foreground notifications itself.
+      if (Platform.OS !== 'ios') {
+        removals.push(this.messaging.onMessage((message) => this.receiveForeground(message)));
+      }
+      removals.push(
+        this.messaging.onNotificationOpenedApp(
+          (message) => void this.gotoNotificationSubject(message),
+        ),
+      );
+    } catch (error) {
+      log.debug(`Listening to push messages failed: ${errorText(error)}`);
+    }
+    this.removeListeners = () => removals.forEach((remove) => remove());
+    if (this.initialNotificationTaken) return;
+    this.initialNotificationTaken = true;
+    this.messaging
+      .getInitialNotification()
+      .then((message) => (message ? this.gotoNotificationSubject(message) : undefined))
+      .catch((error: unknown) =>
+        log.debug(`Reading the notification that opened the app failed: ${errorText(error)}`),
+      );
+  }
+
+  /** Removes the session's listeners, at sign-out. */
+  stopListening(): void {
+    this.removeListeners?.();
+    this.removeListeners = undefined;
+  }
+
+  private receiveForeground(message: PushMessage): void {
+    const id = message.messageId;
+    if (!id || this.opened.has(id)) return;
+    this.handling.stream.publish(message);
+    log.debug(`FirebaseNotificationService: added unique notification #${id} to the queue`);
+  }
+
+  /** True the first time the bar asks for a message id; the bar shows each message once. */
+  claimForBar(messageId: string): boolean {
+    if (this.shownInBar.has(messageId)) return false;
+    this.shownInBar.add(messageId);
+    return true;
+  }
+
+  /**
+   * Opens the day a notification names, for the profile it names. Never fails: what went
+   * wrong is reported to the user, and a notification is acted on once, whatever the outcome.
+   */
+  async gotoNotificationSubject(message: PushMessage): Promise<void> {
+    const subject = notificationSubject(message);
+    if (subject === null || this.opened.has(subject.messageId)) return;
+    this.opened.add(subject.messageId);
+    const { profiles, dates, registries, nav } = this.handling.targets();
+
+    let profile: ObservableEntity | undefined;
+    try {
+      profile = (await this.profileList(profiles)).find((p) => p.id === subject.profileId);
+    } catch (error) {
+      this.fail(dayUnavailableText, error);
+      return;
+    }
+    if (profile === undefined) {
+      this.fail(profileUnavailableText, `profile ${subject.profileId} is not in the list`);
+      return;
+    }
+    if (!profiles.hasObservable || profiles.observable.id !== profile.id) {
+      profiles.observable = profile;
+    }
+    const { date } = subject;
+    if (date === null) {
+      this.fail(dayUnavailableText, `"${String(message.data?.['date_tracked'])}" is no date`);
+      return;
+    }
+    dates.date = date;
+    try {
+      await registries.getRegistries(subDays(date, 3), addDays(date, 3));
+      await registries.getRegistry(date);
+      if (registries.selectRegistry(date) === null) {
+        await registries.getRegistry(date, { force: true });
+        if (registries.selectRegistry(date) === null) throw new Error('the day is not held');
+      }
+    } catch (error) {
+      this.fail(dayUnavailableText, error);
+      return;
+    }
+    // The user chose another profile meanwhile: this day is no longer theirs to see.
+    if (!profiles.hasObservable || profiles.observable.id !== profile.id) return;
+    await whenReady(nav);
+    nav
+      .navigateTo('/registry', { date: format(date, 'yyyy-MM-dd'), heroTag: format(date, 'EEEE') })
+      .catch((error: unknown) =>
+        log.debug(`Opening the notification's day failed: ${errorText(error)}`),
+      );
+  }
+
+  /** The held profile list, loaded when none is held yet. */
+  private async profileList(profiles: ObservableState): Promise<ObservableEntity[]> {
+    try {
+      return profiles.observables;
+    } catch {
+      return profiles.getObservables();
+    }
+  }
+
+  private fail(text: string, cause: unknown): void {
+    log.debug(`FirebaseNotificationService: ${text} (${errorText(cause)})`);
+    this.handling.report(text);
   }
 
   /**
@@ -74,4 +234,16 @@ export class FirebaseNotificationService {
       log.debug(errorText(error));
     }
   }
+}
+
+/** Completes once the app-wide navigator can take a route. */
+function whenReady(nav: NavService): Promise<void> {
+  const ref = nav.navigatorKey;
+  if (ref.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = ref.addListener('ready', () => {
+      off();
+      resolve();
+    });
+  });
 }

@@ -1,0 +1,119 @@
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { format, subDays } from 'date-fns';
+
+import { backend } from './support/ports';
+
+// Push messages in the browser: the development build's test hook stands in for the push
+// service and hands messages to the same listeners a phone's would.
+
+interface Logged {
+  seq: number;
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+interface HookMessage {
+  messageId: string;
+  notification: { title: string; body: string };
+  data: Record<string, string>;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__test/reset`);
+});
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/region$/);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByText('Alex Rivera')).toBeVisible();
+}
+
+async function arrives(page: Page, message: HookMessage) {
+  await page.evaluate((m) => {
+    const hook = (window as unknown as { ovrixPushTestHook?: { foreground(m: unknown): void } })
+      .ovrixPushTestHook;
+    if (!hook) throw new Error('this build has no push test hook');
+    hook.foreground(m);
+  }, message);
+}
+
+async function lastSeq(request: APIRequestContext): Promise<number> {
+  const reply = await request.get(`${backend}/__test/requests`);
+  return ((await reply.json()) as { requests: Logged[] }).requests.at(-1)?.seq ?? 0;
+}
+
+async function requestsSince(request: APIRequestContext, seq: number): Promise<Logged[]> {
+  const reply = await request.get(`${backend}/__test/requests?since=${seq}`);
+  return ((await reply.json()) as { requests: Logged[] }).requests;
+}
+
+const bar = (page: Page) => page.getByTestId('foreground-notification');
+
+test.describe('push messages', () => {
+  test('a foreground message shows once, and its tap opens the day of the profile it names', async ({
+    page,
+    request,
+  }) => {
+    const date = subDays(new Date(), 5);
+    const day = format(date, 'yyyy-MM-dd');
+    const message: HookMessage = {
+      messageId: 'e2e-note-1',
+      notification: { title: 'New note', body: 'Sam <b>slept</b> well' },
+      data: { date_tracked: day, observable_id: '102' },
+    };
+    await signIn(page, 'carer@ovrix.local');
+
+    await arrives(page, message);
+    await expect(bar(page)).toBeVisible();
+    await expect(bar(page)).toHaveText('New note: Sam slept well');
+    await expect(page.getByRole('button', { name: 'Open notification: New note' })).toBeVisible();
+
+    const mark = await lastSeq(request);
+    await bar(page).click();
+    await expect(bar(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/registry\\?date=${day}`));
+    await expect(
+      page.getByTestId(`registry-${format(date, 'EEEE')}`).getByText(format(date, 'MMMM d, yyyy')),
+    ).toBeVisible();
+    const reads = (await requestsSince(request, mark)).filter(
+      (r) => r.method === 'POST' && r.path === '/us/api/registries',
+    );
+    expect(reads[0]?.body).toEqual({
+      observable_id: '102',
+      from: format(subDays(date, 3), 'yyyy-MM-dd'),
+      to: format(subDays(date, -3), 'yyyy-MM-dd'),
+    });
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByText('Sam Rivera')).toBeVisible();
+
+    // The same message again is not shown a second time.
+    await arrives(page, message);
+    await page.waitForTimeout(500);
+    await expect(bar(page)).toHaveCount(0);
+  });
+
+  test('a message about a profile the user cannot open says so and stays on the main screen', async ({
+    page,
+  }) => {
+    await signIn(page, 'carer@ovrix.local');
+    await arrives(page, {
+      messageId: 'e2e-other-1',
+      notification: { title: 'New note', body: 'Someone else' },
+      data: { date_tracked: format(subDays(new Date(), 1), 'yyyy-MM-dd'), observable_id: '104' },
+    });
+    await bar(page).click();
+    await expect(
+      page.getByText('This notification is about a profile you cannot open on this account.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByText('Alex Rivera')).toBeVisible();
+  });
+});
