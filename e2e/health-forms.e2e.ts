@@ -176,7 +176,10 @@ test('every health form of a profile without administration records saves its ro
     },
   });
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
-  await expect(page.getByText(/^Not saved: SLEEP\. add failed with code: /)).toBeVisible();
+  // The two go out together, so either may meet the fault.
+  const partial = page.getByText(/^Not saved: (SLEEP|SYSTOLIC)\. add failed with code: /);
+  await expect(partial).toBeVisible();
+  const failed = (await partial.textContent())?.includes('SLEEP') ? 1 : 8;
   await saveAndSee(page, 'Registry Saved');
   await expect(row(page, /^8 Hours$/)).toBeVisible();
   await expect(row(page, /^120 \(MM HG\)$/)).toBeVisible();
@@ -184,11 +187,17 @@ test('every health form of a profile without administration records saves its ro
   const activities = (await logged(request)).filter(
     (entry) => entry.method === 'POST' && entry.path === '/us/api/registries/health/activities',
   );
-  expect(activities.map((entry) => entry.body)).toEqual([
-    expect.objectContaining({ activity_id: 1, minutes: 480 }),
-    expect.objectContaining({ activity_id: 8, minutes: 120 }),
-    expect.objectContaining({ activity_id: 1, minutes: 480 }),
-  ]);
+  const minutes: Record<number, number> = { 1: 480, 8: 120 };
+  const sent = activities.map((entry) => entry.body as { activity_id: number; minutes: number });
+  expect(
+    sent
+      .slice(0, 2)
+      .map((body) => body.activity_id)
+      .sort(),
+  ).toEqual([1, 8]);
+  // The retry sends the failed one alone.
+  expect(sent.slice(2)).toEqual([expect.objectContaining({ activity_id: failed })]);
+  for (const body of sent) expect(body.minutes).toBe(minutes[body.activity_id]);
 
   const after = await samToday(request, today);
   expect(after.healths).toBe(before.healths + added);
