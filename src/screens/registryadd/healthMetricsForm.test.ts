@@ -38,8 +38,8 @@ describe('metrics', () => {
       now,
     );
     expect(records.map(({ key, label }) => [key, label])).toEqual([
-      ['activity-1', 'SLEEP'],
-      ['activity-9', 'DIASTOLIC'],
+      ['activity-1-8', 'SLEEP'],
+      ['activity-9-80', 'DIASTOLIC'],
     ]);
   });
 

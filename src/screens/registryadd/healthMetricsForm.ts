@@ -90,7 +90,8 @@ export function buildMetrics(
       registryId,
       timeAt: now,
     });
-    return [{ item, key: `activity-${activityId}`, label: metric.name }];
+    // The amount is part of the key: one changed after a partial save is sent again.
+    return [{ item, key: `activity-${activityId}-${amount}`, label: metric.name }];
   });
 }
 

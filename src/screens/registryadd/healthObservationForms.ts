@@ -50,6 +50,8 @@ export function buildStatuses(
         registryId,
         statusId,
       });
-      return { item, key: `status-${statusId}`, label };
+      // A note changed after a partial save is sent again.
+      const key = item.note === null ? `status-${statusId}` : `status-${statusId}:${item.note}`;
+      return { item, key, label };
     });
 }

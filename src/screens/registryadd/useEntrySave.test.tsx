@@ -4,6 +4,7 @@ import { AppToken } from '@/entities/AppToken';
 import { BehaviorPhysicalsEntity } from '@/entities/BehaviorPhysicalsEntity';
 import { CommentEntity } from '@/entities/CommentEntity';
 import { CommentType } from '@/entities/CommentType';
+import { ActivityType } from '@/entities/ActivityType';
 import { FoodType } from '@/entities/FoodType';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
@@ -12,6 +13,7 @@ import { locator } from '@/locator';
 import { type EntrySave, useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { buildFoods } from '@/screens/registryadd/foodDigestionForms';
+import { buildMetrics } from '@/screens/registryadd/healthMetricsForm';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
@@ -239,6 +241,32 @@ describe('useEntrySave', () => {
       await save(foods([FoodType.SOY, FoodType.CORN]));
       expect(foodIds()).toEqual([3, 4, 3, 4]);
       expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('an amount changed after a partial save is sent again with its new value', async () => {
+      const metrics = (sleep: number) =>
+        entry({
+          ...keyedSave((registry) =>
+            buildMetrics({ [ActivityType.SLEEP]: sleep, [ActivityType.WEIGHT]: 70 }, registry.id, {
+              hour: 7,
+              minute: 0,
+            }),
+          ),
+        });
+      backend.answer(reply({}), reply({}, 500), dayReply(), reply({}));
+      const { save } = await saveHook();
+      await save(metrics(8));
+      backend.answer(reply({}), reply({}), dayReply(), reply({}));
+      await save(metrics(9));
+      const sent = backend.sent
+        .filter((request) => request.path === '/registries/health/activities')
+        .map((request) => request.body);
+      expect(sent).toEqual([
+        expect.objectContaining({ activity_id: 1, minutes: 480 }),
+        expect.objectContaining({ activity_id: 7, minutes: 70 }),
+        expect.objectContaining({ activity_id: 1, minutes: 540 }),
+        expect.objectContaining({ activity_id: 7, minutes: 70 }),
+      ]);
     });
 
     it('nothing chosen sends nothing and never says it saved', async () => {
