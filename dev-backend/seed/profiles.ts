@@ -329,6 +329,11 @@ function usProfiles(today: Date): ProfileRecord[] {
     },
   });
 
+  // Allocated last, so every other sample id stays as it was. The history only ever gives
+  // the first medication, so the second is always there to record.
+  sam.medications = items(ids, ['Cetirizine', 'Fluoxetine']);
+  sam.seizures = items(ids, ['Febrile seizure']);
+
   return [alex, sam, jordan, jamie];
 }
 

@@ -97,7 +97,7 @@ describe('Content', () => {
     await show(SectionGeneral.MEDICATION);
     expect(screen.getByText('MEDICATIONS')).toBeTruthy();
     expect(screen.queryByRole('combobox')).toBeNull();
-    expect(screen.getByTestId('pending-MEDICATION_MEDICATION')).toBeTruthy();
+    expect(screen.getByText('No medication is configured for this profile')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,13 @@ import { ContentBehavior } from '@/screens/registryadd/ContentBehavior';
 import { ContentEnvironment } from '@/screens/registryadd/ContentEnvironment';
 import { ContentEnvironmentScreenTime } from '@/screens/registryadd/ContentEnvironmentScreenTime';
 import { ContentGeneralNote } from '@/screens/registryadd/ContentGeneralNote';
+import { ContentHealthActivity } from '@/screens/registryadd/ContentHealthActivity';
+import { ContentHealthChallenges } from '@/screens/registryadd/ContentHealthChallenges';
+import { ContentHealthDigestion } from '@/screens/registryadd/ContentHealthDigestion';
+import { ContentHealthFoodEaten } from '@/screens/registryadd/ContentHealthFoodEaten';
+import { ContentHealthObservable } from '@/screens/registryadd/ContentHealthObservable';
+import { ContentHealthOverall } from '@/screens/registryadd/ContentHealthOverall';
+import { ContentMedication } from '@/screens/registryadd/ContentMedication';
 import { ContentSelector } from '@/screens/registryadd/ContentSelector';
 import { PendingSectionForm } from '@/screens/registryadd/PendingSectionForm';
 import { defaultSection, formKind } from '@/screens/registryadd/addSections';
@@ -35,6 +42,20 @@ function SectionForm({ section, onClose }: { section: Section; onClose: () => vo
       return <ContentEnvironmentScreenTime onClose={onClose} />;
     case 'generalNote':
       return <ContentGeneralNote section={section} onClose={onClose} />;
+    case 'healthActivity':
+      return <ContentHealthActivity onClose={onClose} />;
+    case 'healthChallenges':
+      return <ContentHealthChallenges onClose={onClose} />;
+    case 'healthDigestion':
+      return <ContentHealthDigestion onClose={onClose} />;
+    case 'healthFoodEaten':
+      return <ContentHealthFoodEaten onClose={onClose} />;
+    case 'healthObservable':
+      return <ContentHealthObservable onClose={onClose} />;
+    case 'healthOverall':
+      return <ContentHealthOverall onClose={onClose} />;
+    case 'medication':
+      return <ContentMedication onClose={onClose} />;
     default:
       return <PendingSectionForm section={section} title={sectionLabels[section]} />;
   }

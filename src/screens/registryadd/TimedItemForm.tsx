@@ -5,10 +5,8 @@ import type { Section } from '@/entities/Section';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { locator } from '@/locator';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import { ListSelector } from '@/screens/registryadd/ListSelector';
-import { TimeSelector } from '@/screens/registryadd/TimeSelector';
-import { controlColors, formStepper } from '@/screens/registryadd/controlColors';
+import { TimeAndMinutes } from '@/screens/registryadd/TimeAndMinutes';
 import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import {
@@ -74,15 +72,7 @@ export function TimedItemForm({ section, onClose }: TimedItemFormProps) {
         label={title}
       />
       {formSpacer}
-      <Text style={formStyles.label}>TIME</Text>
-      <TimeSelector
-        onChange={setTime}
-        textColor={controlColors.black54}
-        iconColor={controlColors.black38}
-      />
-      {formSpacer}
-      <Text style={formStyles.label}>DURATION (MINS)</Text>
-      <DurationSelector {...formStepper} onChange={setMinutes} label="Minutes" />
+      <TimeAndMinutes onTime={setTime} onMinutes={setMinutes} />
       {formSpacer}
       <SaveButton onTap={onSave} busy={busy} size="l" />
     </View>

@@ -148,7 +148,8 @@ describe('the add screen sections', () => {
     [Section.ENVIRONMENT_INFLUENCES, 'environment'],
     [Section.ENVIRONMENT_ACTIVITY, 'screenTime'],
     [Section.HEALTH_GENERAL_NOTES, 'generalNote'],
-    [Section.HEALTH_OVERALL, 'pending'],
+    [Section.HEALTH_OVERALL, 'healthOverall'],
+    [Section.MEDICATION_MEDICATION, 'medication'],
     [Section.MEDICATION_MARS, 'pending'],
   ])('%s shows the %s form', (section, kind) => {
     expect(formKind(section)).toBe(kind);

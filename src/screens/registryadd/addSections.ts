@@ -4,7 +4,19 @@ import { SectionGeneral } from '@/entities/SectionGeneral';
 import { TextUtils } from '@/utils/TextUtils';
 
 /** Which form the add screen shows for a section. */
-export type AddFormKind = 'behavior' | 'environment' | 'screenTime' | 'generalNote' | 'pending';
+export type AddFormKind =
+  | 'behavior'
+  | 'environment'
+  | 'screenTime'
+  | 'generalNote'
+  | 'healthActivity'
+  | 'healthChallenges'
+  | 'healthDigestion'
+  | 'healthFoodEaten'
+  | 'healthObservable'
+  | 'healthOverall'
+  | 'medication'
+  | 'pending';
 
 const behaviorCategories = [
   Section.BEHAVIOR_DESIRABLE,
@@ -24,9 +36,16 @@ const formKinds: Partial<Record<Section, AddFormKind>> = {
   [Section.ENVIRONMENT_GENERAL]: 'environment',
   [Section.ENVIRONMENT_BASIC_CHANGES_SCHEDULE]: 'environment',
   [Section.ENVIRONMENT_INFLUENCES]: 'environment',
+  [Section.HEALTH_ACTIVITY]: 'healthActivity',
+  [Section.HEALTH_CHALLENGES]: 'healthChallenges',
+  [Section.HEALTH_DIGESTION]: 'healthDigestion',
+  [Section.HEALTH_FOOD_EATEN]: 'healthFoodEaten',
+  [Section.HEALTH_OBSERVABLE]: 'healthObservable',
+  [Section.HEALTH_OVERALL]: 'healthOverall',
+  [Section.MEDICATION_MEDICATION]: 'medication',
 };
 
-/** The form of a section; the health and medication forms are not here yet. */
+/** The form of a section; the administration records are not here yet. */
 export function formKind(section: Section): AddFormKind {
   return formKinds[section] ?? 'pending';
 }

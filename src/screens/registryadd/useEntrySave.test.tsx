@@ -4,18 +4,23 @@ import { AppToken } from '@/entities/AppToken';
 import { BehaviorPhysicalsEntity } from '@/entities/BehaviorPhysicalsEntity';
 import { CommentEntity } from '@/entities/CommentEntity';
 import { CommentType } from '@/entities/CommentType';
+import { ActivityType } from '@/entities/ActivityType';
+import { FoodType } from '@/entities/FoodType';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { locator } from '@/locator';
 import { type EntrySave, useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { buildFoods } from '@/screens/registryadd/foodDigestionForms';
+import { buildMetrics } from '@/screens/registryadd/healthMetricsForm';
+import { keyedSave } from '@/screens/registryadd/keyedRecords';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { DateState } from '@/states/DateState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
-import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
+import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { MessageBar, type ShownMessageBar } from '@/widgets/MessageBar';
 
@@ -177,5 +182,99 @@ describe('useEntrySave', () => {
       'PUT /registries/comment',
     ]);
     expect(texts()).toEqual([]);
+  });
+
+  describe('several records in one save', () => {
+    const foods = (ticked: FoodType[]) =>
+      entry({
+        ...keyedSave((registry) => buildFoods(new Set(ticked), registry.id)),
+        failureText: failureTexts.food,
+      });
+    const foodIds = () =>
+      backend.sent
+        .filter((request) => request.path === '/registries/health/foods')
+        .map((request) => (request.body as { food_id: number }).food_id);
+
+    it('one failing: all settle, the day reloads once, the failed one is named and retried alone', async () => {
+      // Dairy is sent after sugar's failure is known, so the reload waits for both.
+      const dairy = heldReply();
+      backend.answer(dairy.promise, reply({ message: 'nope' }, 500), dayReply(), reply({}));
+      const { save, onClose, hook } = await saveHook();
+      await act(async () => {
+        hook.result.current.save(foods([FoodType.DAIRY, FoodType.SUGAR]));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(paths()).toHaveLength(2);
+        dairy.release(reply({}));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(paths()).toEqual([
+        'POST /registries/health/foods',
+        'POST /registries/health/foods',
+        'POST /registries',
+        'POST /registries/summary',
+      ]);
+      expect(foodIds()).toEqual([1, 5]);
+      expect(texts()).toEqual([
+        expect.stringMatching(
+          /^Not saved: SUGAR\. failed to add daily entry: add failed with code: /,
+        ),
+      ]);
+      expect(onClose).not.toHaveBeenCalled();
+      expect(hook.result.current.busy).toBe(false);
+
+      backend.answer(reply({}), dayReply(), reply({}));
+      await save(foods([FoodType.DAIRY, FoodType.SUGAR]));
+      expect(foodIds()).toEqual([1, 5, 5]);
+      expect(texts()[1]).toBe(registrySaved);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('all failing: nothing was stored, so no reload; a retry sends them all', async () => {
+      backend.answer(reply({}, 500), reply({}, 500));
+      const { save, onClose } = await saveHook();
+      await save(foods([FoodType.SOY, FoodType.CORN]));
+      expect(paths()).toHaveLength(2);
+      expect(texts()).toEqual([expect.stringMatching(/^Not saved: CORN, SOY\. /)]);
+      expect(onClose).not.toHaveBeenCalled();
+
+      backend.answer(reply({}), reply({}), dayReply(), reply({}));
+      await save(foods([FoodType.SOY, FoodType.CORN]));
+      expect(foodIds()).toEqual([3, 4, 3, 4]);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('an amount changed after a partial save is sent again with its new value', async () => {
+      const metrics = (sleep: number) =>
+        entry({
+          ...keyedSave((registry) =>
+            buildMetrics({ [ActivityType.SLEEP]: sleep, [ActivityType.WEIGHT]: 70 }, registry.id, {
+              hour: 7,
+              minute: 0,
+            }),
+          ),
+        });
+      backend.answer(reply({}), reply({}, 500), dayReply(), reply({}));
+      const { save } = await saveHook();
+      await save(metrics(8));
+      backend.answer(reply({}), reply({}), dayReply(), reply({}));
+      await save(metrics(9));
+      const sent = backend.sent
+        .filter((request) => request.path === '/registries/health/activities')
+        .map((request) => request.body);
+      expect(sent).toEqual([
+        expect.objectContaining({ activity_id: 1, minutes: 480 }),
+        expect.objectContaining({ activity_id: 7, minutes: 70 }),
+        expect.objectContaining({ activity_id: 1, minutes: 540 }),
+        expect.objectContaining({ activity_id: 7, minutes: 70 }),
+      ]);
+    });
+
+    it('nothing chosen sends nothing and never says it saved', async () => {
+      const { save, onClose } = await saveHook();
+      await save(foods([]));
+      expect(backend.sent).toEqual([]);
+      expect(texts()).toEqual([]);
+      expect(onClose).not.toHaveBeenCalled();
+    });
   });
 });

@@ -4,7 +4,11 @@ import { errorText } from '@/core/exceptions/errorText';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
 import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { locator } from '@/locator';
-import { appStateProblem, staleDayWarning } from '@/screens/registryadd/entrySaveTexts';
+import {
+  appStateProblem,
+  partialFailure,
+  staleDayWarning,
+} from '@/screens/registryadd/entrySaveTexts';
 import { DateState } from '@/states/DateState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
@@ -22,6 +26,13 @@ export interface EntrySave {
   failureText: (error: unknown) => string;
   /** Shown once the day is reloaded; null shows nothing. */
   savedText: string | null;
+  /**
+   * Tells the records of a form with several apart from one try to the next, so a retry
+   * sends only what the backend did not take. Without it a record is its kind and name.
+   */
+  itemKey?: (item: RegistryItemEntity) => string;
+  /** How a message about records that failed names one; its name without it. */
+  itemLabel?: (item: RegistryItemEntity) => string;
 }
 
 export interface EntrySaveHandle {
@@ -34,11 +45,14 @@ export function selectedRegistry(registries: RegistryState): RegistryEntity | nu
   return registries.hasRegistry ? ((registries.registry as RegistryEntity | null) ?? null) : null;
 }
 
-function send(registries: RegistryState, item: RegistryItemEntity): Promise<void> {
+function send(registries: RegistryState, item: RegistryItemEntity, day: Date): Promise<void> {
   // A note that already has an id is an edit.
   if (item.kind === 'CommentEntity' && item.id !== null) return registries.updateItem(item);
-  return registries.addItem(item);
+  // The day's rating is sent with the date; the other kinds ignore it.
+  return registries.addItem(item, { date: day });
 }
+
+const kindAndName = (item: RegistryItemEntity) => `${item.kind}:${item.name}`;
 
 /**
  * The one save of every entry form: validate, build, send every record together, reload
@@ -56,6 +70,8 @@ export function useEntrySave(onClose: () => void): EntrySaveHandle {
   // Refs, not state: a second tap in the same frame must already see the first.
   const running = useRef(false);
   const sent = useRef(false);
+  // What the backend took in an earlier try that partly failed: never sent again.
+  const stored = useRef(new Set<string>());
   const mounted = useRef(true);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
@@ -71,6 +87,33 @@ export function useEntrySave(onClose: () => void): EntrySaveHandle {
     if (mounted.current) closeRef.current();
   }, []);
 
+  // A profile chosen meanwhile keeps its own day on screen.
+  const showDay = useCallback(
+    (day: Date, profileId: string | null) => {
+      const { registries, summaries, profiles } = stores;
+      if (profiles.hasObservable && profiles.observable.id === profileId) {
+        registries.selectRegistry(day);
+      }
+      summaries
+        .getSummaries(day, { force: true })
+        .catch((error: unknown) => log.debug(`getSummaries failed: ${errorText(error)}`));
+    },
+    [stores],
+  );
+
+  /** Reloads the day after a partial save; the message about what failed follows anyway. */
+  const reload = useCallback(
+    async (day: Date, profileId: string | null) => {
+      try {
+        await stores.registries.getRegistry(day, { force: true });
+        showDay(day, profileId);
+      } catch (error) {
+        log.debug(`reload after save failed: ${errorText(error)}`);
+      }
+    },
+    [stores, showDay],
+  );
+
   const run = useCallback(
     async (entry: EntrySave) => {
       const refusal = entry.validate();
@@ -78,7 +121,7 @@ export function useEntrySave(onClose: () => void): EntrySaveHandle {
         MessageBar.plain(refusal);
         return;
       }
-      const { registries, summaries, profiles } = stores;
+      const { registries, profiles } = stores;
       const registry = selectedRegistry(registries);
       if (registry === null) {
         MessageBar.plain(appStateProblem);
@@ -86,11 +129,41 @@ export function useEntrySave(onClose: () => void): EntrySaveHandle {
       }
       const day = stores.dates.date;
       const profileId = profiles.hasObservable ? profiles.observable.id : null;
+      const keyOf = entry.itemKey ?? kindAndName;
+      let items: RegistryItemEntity[];
       try {
-        const items = entry.build(registry);
-        await Promise.all(items.map((item) => send(registries, item)));
+        items = entry.build(registry);
       } catch (error) {
         MessageBar.plain(entry.failureText(error));
+        return;
+      }
+      // Nothing chosen: nothing is sent and nothing claims it was saved.
+      if (items.length === 0) return;
+      const pending = items.filter((item) => !stored.current.has(keyOf(item)));
+      const results = await Promise.allSettled(pending.map((item) => send(registries, item, day)));
+      const failed: { item: RegistryItemEntity; error: unknown }[] = [];
+      results.forEach((result, index) => {
+        const item = pending[index];
+        if (item === undefined) return;
+        if (result.status === 'fulfilled') stored.current.add(keyOf(item));
+        else failed.push({ item, error: result.reason });
+      });
+      const first = failed[0];
+      if (first !== undefined) {
+        const text = entry.failureText(first.error);
+        if (items.length === 1) {
+          MessageBar.plain(text);
+          return;
+        }
+        // Some went through: show them on the day, then name the rest for a retry.
+        if (failed.length < pending.length) await reload(day, profileId);
+        const labelOf = entry.itemLabel ?? ((item: RegistryItemEntity) => item.name);
+        MessageBar.plain(
+          partialFailure(
+            failed.map(({ item }) => labelOf(item)),
+            text,
+          ),
+        );
         return;
       }
       sent.current = true;
@@ -102,16 +175,11 @@ export function useEntrySave(onClose: () => void): EntrySaveHandle {
         close();
         return;
       }
-      // A profile chosen meanwhile keeps its own day on screen.
-      const sameProfile = profiles.hasObservable && profiles.observable.id === profileId;
-      if (sameProfile) registries.selectRegistry(day);
-      summaries
-        .getSummaries(day, { force: true })
-        .catch((error: unknown) => log.debug(`getSummaries failed: ${errorText(error)}`));
+      showDay(day, profileId);
       if (entry.savedText !== null) MessageBar.plain(entry.savedText);
       close();
     },
-    [stores, close],
+    [stores, close, reload, showDay],
   );
 
   const save = useCallback(

@@ -1,0 +1,207 @@
+import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { format } from 'date-fns';
+
+import { backend } from './support/ports';
+
+// Sam has medications, a vitamin and a seizure kind, but no administration records.
+const email = 'carer@ovrix.local';
+const samId = '102';
+
+interface Logged {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+interface DayJson {
+  overall_health?: number;
+  health_foods?: { food_id: number }[];
+  health_digestions?: { digestion_id: number }[];
+  health_activities?: { activity_id: number }[];
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__test/reset`);
+});
+
+async function api(request: APIRequestContext, path: string, data: unknown) {
+  const { token } = (await (
+    await request.post(`${backend}/__test/token`, {
+      data: { region: 'us', email, expires_in: 600 },
+    })
+  ).json()) as { token: string };
+  const reply = await request.post(`${backend}/us/api${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data,
+  });
+  return reply.json() as Promise<Record<string, unknown>>;
+}
+
+/** Sam's today as the backend holds it, and its health and medication totals. */
+async function samToday(request: APIRequestContext, today: Date) {
+  const range = { observable_id: samId, from: format(today, 'yyyy-MM-dd') };
+  const key = format(today, 'MM/dd/yyyy');
+  const days = await api(request, '/registries', { ...range, to: range.from });
+  const summaries = await api(request, '/registries/summary', { ...range, to: range.from });
+  const summary = (summaries[key] ?? {}) as { healths?: number; medications?: number };
+  return {
+    day: (days[key] ?? {}) as DayJson,
+    healths: summary.healths ?? 0,
+    medications: summary.medications ?? 0,
+  };
+}
+
+async function logged(request: APIRequestContext): Promise<Logged[]> {
+  const reply = await request.get(`${backend}/__test/requests`);
+  return ((await reply.json()) as { requests: Logged[] }).requests;
+}
+
+async function openAdd(page: Page, area: 'HEALTH' | 'MEDICATION') {
+  await page.getByTestId('fab').click();
+  await page.getByRole('button', { name: area, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'SAVE', exact: true })).toBeVisible();
+}
+
+async function chooseSection(page: Page, label: string) {
+  await page.getByRole('combobox', { name: 'HEALTH SECTION' }).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+/** Types an amount into a stepper through its number dialog. */
+async function typeAmount(page: Page, label: string, amount: number) {
+  await page.getByRole('button', { name: `${label} 0`, exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Please enter a value' });
+  await dialog.getByRole('textbox', { name: 'Value' }).fill(String(amount));
+  await dialog.getByRole('button', { name: 'CONFIRM' }).click();
+  // Gone before the next one opens.
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `${label} ${amount}`, exact: true })).toBeVisible();
+}
+
+/** A text of a row of the day list, which may start with its icon glyph. */
+const row = (page: Page, text: RegExp) => page.getByText(text).first();
+
+async function saveAndSee(page: Page, message: string) {
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+}
+
+test('every health form of a profile without administration records saves its rows', async ({
+  page,
+  request,
+}) => {
+  const today = new Date();
+  const before = await samToday(request, today);
+  const has = <T>(list: T[] | undefined, match: (item: T) => boolean) =>
+    (list ?? []).some(match) ? 0 : 1;
+  // What each save adds to the day's health count: a kind already held is replaced.
+  const added =
+    1 + // the seizure
+    (before.day.overall_health === undefined ? 1 : 0) +
+    has(before.day.health_foods, (food) => food.food_id === 1) +
+    has(before.day.health_digestions, (digestion) => digestion.digestion_id === 1) +
+    [1, 8].reduce(
+      (sum, id) => sum + has(before.day.health_activities, (item) => item.activity_id === id),
+      0,
+    );
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await page.getByRole('button', { name: 'Choose a profile' }).click();
+  await page
+    .getByRole('dialog', { name: 'Profiles' })
+    .getByRole('button', { name: 'Sam Rivera' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Sam Rivera' })).toBeVisible();
+  const card = page.getByRole('button', {
+    name: `${format(today, 'EEEE')}, ${format(today, 'MMMM d, yyyy')}`,
+    exact: true,
+  });
+  await card.click();
+  await expect(page).toHaveURL(/\/registry\?date=/);
+  // The day screen's one-time help comes first.
+  await page.getByRole('dialog', { name: 'Heads up!' }).getByRole('button', { name: 'OK' }).click();
+
+  // Medication: the one never given in the sample history.
+  await openAdd(page, 'MEDICATION');
+  await expect(page.getByText('MEDICATIONS', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SAVE', exact: true })).toBeDisabled();
+  await page.getByRole('checkbox', { name: 'Fluoxetine' }).click();
+  await saveAndSee(page, 'Registry Saved');
+  await expect(row(page, /^\W*fluoxetine$/i)).toBeVisible();
+
+  // Health opens on the seizures, as the profile has a kind of them.
+  await openAdd(page, 'HEALTH');
+  await expect(page.getByRole('combobox', { name: 'health challenges' })).toBeVisible();
+  await page.getByRole('button', { name: '+', exact: true }).click();
+  await page.getByRole('button', { name: '+', exact: true }).click();
+  await saveAndSee(page, 'Registry Saved');
+  await expect(row(page, /^\W*febrile seizure$/i)).toBeVisible();
+  await expect(row(page, / \| 2 mins$/)).toBeVisible();
+
+  await openAdd(page, 'HEALTH');
+  await chooseSection(page, 'observable health (1-10)');
+  await page.getByRole('button', { name: '7', exact: true }).click();
+  await saveAndSee(page, 'Registry Saved');
+  await expect(row(page, /^\W*observable health: 7$/i)).toBeVisible();
+
+  await openAdd(page, 'HEALTH');
+  await chooseSection(page, 'food eaten today');
+  await page.getByRole('checkbox', { name: 'DAIRY' }).click();
+  await saveAndSee(page, 'Registry Saved');
+  await expect(row(page, /^\W*dairy$/i)).toBeVisible();
+
+  await openAdd(page, 'HEALTH');
+  await chooseSection(page, 'digestion');
+  await page.getByRole('checkbox', { name: 'NORMAL' }).click();
+  await saveAndSee(page, 'Registry Saved');
+  await expect(row(page, /^\W*digestion: normal$/i)).toBeVisible();
+
+  // Metrics, the first of two adds failing once: named, then retried alone.
+  await openAdd(page, 'HEALTH');
+  await chooseSection(page, 'metrics (sleep, weight, etc)');
+  await typeAmount(page, 'SLEEP (HOURS)', 8);
+  await typeAmount(page, 'SYSTOLIC BP (MM HG)', 120);
+  await request.delete(`${backend}/__test/requests`);
+  await request.post(`${backend}/__test/faults`, {
+    data: {
+      method: 'POST',
+      path: '/us/api/registries/health/activities',
+      status: 500,
+      body: 'down',
+      count: 1,
+    },
+  });
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  // The two go out together, so either may meet the fault.
+  const partial = page.getByText(/^Not saved: (SLEEP|SYSTOLIC)\. add failed with code: /);
+  await expect(partial).toBeVisible();
+  const failed = (await partial.textContent())?.includes('SLEEP') ? 1 : 8;
+  await saveAndSee(page, 'Registry Saved');
+  await expect(row(page, /^8 Hours$/)).toBeVisible();
+  await expect(row(page, /^120 \(MM HG\)$/)).toBeVisible();
+
+  const activities = (await logged(request)).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/us/api/registries/health/activities',
+  );
+  const minutes: Record<number, number> = { 1: 480, 8: 120 };
+  const sent = activities.map((entry) => entry.body as { activity_id: number; minutes: number });
+  expect(
+    sent
+      .slice(0, 2)
+      .map((body) => body.activity_id)
+      .sort(),
+  ).toEqual([1, 8]);
+  // The retry sends the failed one alone.
+  expect(sent.slice(2)).toEqual([expect.objectContaining({ activity_id: failed })]);
+  for (const body of sent) expect(body.minutes).toBe(minutes[body.activity_id]);
+
+  const after = await samToday(request, today);
+  expect(after.healths).toBe(before.healths + added);
+  expect(after.medications).toBe(before.medications + 1);
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await expect(card.getByLabel(`${after.healths} health`, { exact: true })).toBeVisible();
+});

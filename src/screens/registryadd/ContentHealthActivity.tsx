@@ -1,0 +1,87 @@
+import { Fragment, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { UserEntity } from '@/entities/UserEntity';
+import { locator } from '@/locator';
+import { DurationSelector } from '@/screens/registryadd/DurationSelector';
+import { controlColors } from '@/screens/registryadd/controlColors';
+import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { formStyles } from '@/screens/registryadd/formStyles';
+import { healthFormStyles } from '@/screens/registryadd/healthFormStyles';
+import {
+  type MetricValues,
+  buildMetrics,
+  metrics,
+  metricsRefusal,
+  registryMissing,
+  userMissing,
+} from '@/screens/registryadd/healthMetricsForm';
+import { keyedSave } from '@/screens/registryadd/keyedRecords';
+import { useEntrySave } from '@/screens/registryadd/useEntrySave';
+import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
+import { UserState } from '@/states/UserState';
+import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
+import { useObservable } from '@/utils/useObservable';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
+import { SaveButton } from '@/widgets/SaveButton';
+
+export interface ContentHealthActivityProps {
+  onClose: () => void;
+}
+
+/** The day's sleep, exercise, water, weight and blood pressure, one record per amount. */
+export function ContentHealthActivity({ onClose }: ContentHealthActivityProps) {
+  const [users] = useState(() => locator.get(UserState));
+  const user =
+    useObservable<UserEntity | null>(users.user$, users.hasUser ? users.user : null) ?? null;
+  const registry = useSelectedRegistry();
+  // The steppers report often; the values live in a ref and only "anything entered" renders.
+  const values = useRef<MetricValues>({});
+  const [entered, setEntered] = useState(false);
+  const { busy, save } = useEntrySave(onClose);
+
+  if (user === null) return <Text style={formStyles.problem}>{userMissing}</Text>;
+  if (registry === null) return <Text style={formStyles.problem}>{registryMissing}</Text>;
+
+  const onSave = () =>
+    save({
+      validate: () => metricsRefusal(values.current),
+      ...keyedSave((day) =>
+        buildMetrics(values.current, day.id, OvrixDateUtils.toTimeOfDay(new Date())),
+      ),
+      failureText: failureTexts.health,
+      savedText: registrySaved,
+    });
+
+  return (
+    <View style={formStyles.column}>
+      {metrics.map((metric) => {
+        const label = metric.label(user.metricFormat);
+        return (
+          <Fragment key={metric.type}>
+            {formSpacer}
+            <View style={healthFormStyles.icon}>
+              <GlyphIcon glyph={metric.glyph} size={24} color={controlColors.black54} />
+            </View>
+            <Text style={healthFormStyles.centred}>{label}</Text>
+            <DurationSelector
+              onChange={(amount) => {
+                values.current = { ...values.current, [metric.type]: amount };
+                setEntered(metrics.some((each) => (values.current[each.type] ?? 0) > 0));
+              }}
+              textColor={controlColors.black54}
+              iconColor={controlColors.black38}
+              initial={0}
+              iconLetter="m"
+              alignment="center"
+              label={label}
+            />
+          </Fragment>
+        );
+      })}
+      {formSpacer}
+      <SaveButton onTap={onSave} busy={busy} size="l" disabled={!entered} />
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { OverallHealthType, overallHealthTypeLabels } from '@/entities/OverallHealthType';
+import { CheckboxSelector } from '@/screens/registryadd/CheckboxSelector';
+import { controlColors } from '@/screens/registryadd/controlColors';
+import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { switched } from '@/screens/registryadd/foodDigestionForms';
+import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { formStyles } from '@/screens/registryadd/formStyles';
+import { healthFormStyles, tickedRed } from '@/screens/registryadd/healthFormStyles';
+import { buildStatuses, overallConditions } from '@/screens/registryadd/healthObservationForms';
+import { keyedSave } from '@/screens/registryadd/keyedRecords';
+import { useEntrySave } from '@/screens/registryadd/useEntrySave';
+import { SaveButton } from '@/widgets/SaveButton';
+
+export interface ContentHealthOverallProps {
+  onClose: () => void;
+}
+
+/** The day's health complaints; "Other" with a free-text explanation. */
+export function ContentHealthOverall({ onClose }: ContentHealthOverallProps) {
+  const [ticked, setTicked] = useState<ReadonlySet<OverallHealthType>>(new Set());
+  // Kept while "Other" is unticked, so ticking it again brings the text back.
+  const [otherText, setOtherText] = useState('');
+  const { busy, save } = useEntrySave(onClose);
+
+  const onSave = () =>
+    save({
+      validate: () => null,
+      ...keyedSave((registry) => buildStatuses(ticked, otherText, registry.id)),
+      failureText: failureTexts.health,
+      savedText: registrySaved,
+    });
+
+  return (
+    <View style={formStyles.column}>
+      {formSpacer}
+      {overallConditions.map((type) => (
+        <CheckboxSelector
+          key={type}
+          identifier={type}
+          label={overallHealthTypeLabels[type].toUpperCase()}
+          activeColor={tickedRed}
+          onChange={(on) => setTicked((current) => switched(current, type, on))}
+        />
+      ))}
+      {ticked.has(OverallHealthType.OTHER) ? (
+        <TextInput
+          accessibilityLabel="If other, explain..."
+          placeholder="If other, explain..."
+          placeholderTextColor={controlColors.black38}
+          keyboardType="default"
+          value={otherText}
+          onChangeText={setOtherText}
+          style={healthFormStyles.other}
+        />
+      ) : null}
+      {formSpacer}
+      <SaveButton onTap={onSave} busy={busy} size="l" disabled={ticked.size === 0} />
+      <View style={healthFormStyles.bottom} />
+    </View>
+  );
+}

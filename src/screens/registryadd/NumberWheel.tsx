@@ -1,0 +1,101 @@
+import { useEffect, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { controlColors } from '@/screens/registryadd/controlColors';
+import { TextStyles } from '@/styles/TextStyles';
+
+export interface NumberWheelProps {
+  values: readonly number[];
+  /** The value under the wheel's middle; the wheel shows what it is given. */
+  value: number;
+  onChange: (value: number) => void;
+  label: string;
+}
+
+const rowHeight = 40;
+const visibleRows = 3;
+
+/**
+ * An inline wheel of numbers: scroll it, tap a number, or step it with assistive actions.
+ * The value shown is always the value held, so an untouched wheel holds its first number.
+ */
+export function NumberWheel({ values, value, onChange, label }: NumberWheelProps) {
+  const scroller = useRef<ScrollView>(null);
+  const index = Math.max(0, values.indexOf(value));
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: index * rowHeight, animated: false });
+  }, [index]);
+
+  const pick = (next: number) => {
+    const at = Math.min(values.length - 1, Math.max(0, next));
+    const picked = values[at];
+    if (picked !== undefined && picked !== value) onChange(picked);
+  };
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pick(Math.round(event.nativeEvent.contentOffset.y / rowHeight));
+
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: values[0], max: values[values.length - 1], now: value }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        pick(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
+      style={styles.box}
+    >
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={rowHeight}
+        decelerationRate="fast"
+        onMomentumScrollEnd={settle}
+        onScrollEndDrag={settle}
+        contentContainerStyle={styles.content}
+      >
+        {values.map((number) => (
+          <Pressable
+            key={number}
+            accessibilityRole="button"
+            accessibilityLabel={String(number)}
+            accessibilityState={{ selected: number === value }}
+            onPress={() => pick(values.indexOf(number))}
+            style={styles.row}
+          >
+            <Text style={[styles.number, number === value && styles.chosen]}>{number}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: rowHeight * visibleRows, alignSelf: 'stretch' },
+  band: {
+    position: 'absolute',
+    top: rowHeight,
+    left: 0,
+    right: 0,
+    height: rowHeight,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: controlColors.black38,
+  },
+  content: { paddingVertical: rowHeight },
+  row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
+  number: { ...TextStyles.base, fontSize: 20, color: controlColors.black38 },
+  chosen: { color: 'rgba(0,0,0,0.87)', fontWeight: '700' },
+});

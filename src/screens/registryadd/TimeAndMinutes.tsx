@@ -1,0 +1,30 @@
+import { Text } from 'react-native';
+
+import type { TimeOfDay } from '@/entities/TimeOfDay';
+import { DurationSelector } from '@/screens/registryadd/DurationSelector';
+import { TimeSelector } from '@/screens/registryadd/TimeSelector';
+import { controlColors, formStepper } from '@/screens/registryadd/controlColors';
+import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { formStyles } from '@/screens/registryadd/formStyles';
+
+export interface TimeAndMinutesProps {
+  onTime: (time: TimeOfDay) => void;
+  onMinutes: (minutes: number) => void;
+}
+
+/** When an entry happened and for how many minutes, as every timed form asks it. */
+export function TimeAndMinutes({ onTime, onMinutes }: TimeAndMinutesProps) {
+  return (
+    <>
+      <Text style={formStyles.label}>TIME</Text>
+      <TimeSelector
+        onChange={onTime}
+        textColor={controlColors.black54}
+        iconColor={controlColors.black38}
+      />
+      {formSpacer}
+      <Text style={formStyles.label}>DURATION (MINS)</Text>
+      <DurationSelector {...formStepper} onChange={onMinutes} label="Minutes" />
+    </>
+  );
+}
