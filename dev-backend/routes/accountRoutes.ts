@@ -16,6 +16,8 @@ import type { RegionCode, UserRecord } from '../model/types';
 import { userJson } from '../replies/userReply';
 import { profileFor, sessionOf } from './session';
 
+// Real push tokens run to about 180 characters; room to spare, the same both ways.
+const pushTokenLength = 4096;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const duplicateEmail = 'A user with this email address already exists';
 
@@ -47,7 +49,9 @@ const schemas = {
     metric_format: optionalBool(),
     default_observable: optionalId(),
   }),
-  pushToken: body({ token: filledText(4096) }, ['token']),
+  pushToken: body({ token: filledText(pushTokenLength) }, ['token']),
+  // The DELETE takes the token from the path.
+  pushTokenParams: body({ token: filledText(pushTokenLength) }, ['token']),
 };
 
 function newUser(store: RegionStore, fields: Partial<UserRecord>, now: Date): UserRecord {
@@ -172,10 +176,14 @@ export function accountRoutes(app: Api, backend: Backend, region: RegionCode): v
     return {};
   });
 
-  app.delete<{ Params: { token: string } }>('/notifications/:token', async (request) => {
-    const { user } = sessionOf(request);
-    // Removing a token that is not registered still succeeds, so sign-out never sticks.
-    user.pushTokens = user.pushTokens.filter((t) => t !== request.params.token);
-    return {};
-  });
+  app.delete(
+    '/notifications/:token',
+    { schema: { params: schemas.pushTokenParams } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      // Removing a token that is not registered still succeeds, so sign-out never sticks.
+      user.pushTokens = user.pushTokens.filter((t) => t !== request.params.token);
+      return {};
+    },
+  );
 }
