@@ -33,6 +33,8 @@ it('signs in, reads a profile whose photo URL points at this socket, and serves 
   expect(photo.startsWith(`${origin}/media/us/photos/`)).toBe(true);
   const picture = await fetch(photo);
   expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  // An upload is never read as anything but the type it was stored with.
+  expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
 });
 
 it('refuses a mistyped body with 400 and a JSON message', async () => {
