@@ -153,4 +153,24 @@ describe('MainScreen', () => {
       await screen.findByRole('header', { name: 'Mia Jones' }, { timeout: 5000 }),
     ).toBeTruthy();
   });
+
+  it('stops the title spinner when the profiles fail and loads them again on a retry', async () => {
+    let up = false;
+    const server = backend(userJson({ default_observable: null }));
+    server.route('GET /observables', () =>
+      up ? reply([leo, mia]) : reply('plain text failure', 500),
+    );
+    await show();
+    const retry = await screen.findByRole(
+      'button',
+      { name: 'Try loading the profiles again' },
+      { timeout: 5000 },
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    up = true;
+    await fireEvent.press(retry);
+    expect(await screen.findByRole('header', { name: 'Leo Park' }, { timeout: 5000 })).toBeTruthy();
+    const lists = server.sent.filter((r) => r.method === 'GET' && r.path === '/observables');
+    expect(lists).toHaveLength(2);
+  });
 });

@@ -13,6 +13,7 @@ import { MainStart, isSelfTracking } from '@/screens/main/MainStart';
 import { NavbarLogoutButton } from '@/screens/main/NavbarLogoutButton';
 import { NoObservablesDialog } from '@/screens/main/NoObservablesDialog';
 import { ProfileMenu } from '@/screens/main/ProfileMenu';
+import { ProfileTitlePending } from '@/screens/main/ProfileTitlePending';
 import { StartFailure } from '@/screens/main/StartFailure';
 import { useConnectivityBanner } from '@/screens/main/useConnectivityBanner';
 import { useMissingNamePrompt } from '@/screens/main/useMissingNamePrompt';
@@ -63,7 +64,17 @@ export function MainScreen() {
   const [tab, setTab] = useState(0);
   const [noProfiles, setNoProfiles] = useState(false);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [profilesFailed, setProfilesFailed] = useState(false);
   const [pages] = useState(mainPages);
+  const [mainStart] = useState(
+    () =>
+      new MainStart({
+        profiles: services.observables,
+        registries: services.registries,
+        summaries: services.summaries,
+        registerPushToken: () => void services.push.savePushNotificationToken(),
+      }),
+  );
 
   const user = useObservable(
     services.user.user$,
@@ -97,21 +108,24 @@ export function MainScreen() {
       log.debug('userState.user is null');
       return;
     }
-    const mainStart = new MainStart({
-      profiles: services.observables,
-      registries: services.registries,
-      summaries: services.summaries,
-      registerPushToken: () => void services.push.savePushNotificationToken(),
-    });
     try {
       const outcome = await mainStart.run(services.user.user);
+      setProfilesFailed(outcome === 'profilesFailed');
       if (outcome === 'selfReporting') setTab(selfReportingTab);
       if (outcome === 'noProfiles') setNoProfiles(true);
     } catch (error) {
       log.debug(`The main screen could not start: ${errorText(error)}`);
       setFailure({ error });
     }
-  }, [services]);
+  }, [services, mainStart]);
+
+  const retryProfiles = useCallback(() => {
+    setProfilesFailed(false);
+    void mainStart.loadProfiles().then((outcome) => {
+      setProfilesFailed(outcome === 'profilesFailed');
+      if (outcome === 'noProfiles') setNoProfiles(true);
+    });
+  }, [mainStart]);
 
   useEffect(() => {
     void start();
@@ -164,9 +178,7 @@ export function MainScreen() {
               {profileTitle(profile)}
             </Text>
           ) : (
-            <View style={styles.titleLoading}>
-              <Loading size={24} color="#FFFFFF" />
-            </View>
+            <ProfileTitlePending failed={profilesFailed} onRetry={retryProfiles} />
           )}
         </View>
         {notSelfReporting ? (
@@ -193,5 +205,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   titleBox: { flex: 1, justifyContent: 'center', paddingLeft: 16 },
   title: { ...TextStyles.base, color: '#FFFFFF', fontSize: 19 },
-  titleLoading: { marginLeft: 15, alignSelf: 'flex-start' },
 });
