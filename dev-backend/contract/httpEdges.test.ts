@@ -128,3 +128,21 @@ describe('bearer tokens', () => {
     expect(reply).toMatchObject({ status: 401, body: { message: 'The token is not valid' } });
   });
 });
+
+describe('sign-in attempts', () => {
+  const attempt = (email: string, password: string) =>
+    server.api('us')('POST', '/login', { email, password });
+
+  it('refuses an account after 10 failures a minute with 429, even the right password', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      expect((await attempt('carer@ovrix.local', 'wrong')).status).toBe(400);
+    }
+    const blocked = await attempt('Carer@ovrix.local', 'demo1234');
+    expect(blocked).toMatchObject({
+      status: 429,
+      body: { message: 'Too many failed sign-in attempts. Wait a minute and try again.' },
+    });
+    // Another account from the same address is not held up.
+    expect((await attempt('caregiver@ovrix.local', 'demo1234')).status).toBe(200);
+  });
+});

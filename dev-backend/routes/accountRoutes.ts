@@ -85,9 +85,17 @@ export function accountRoutes(app: Api, backend: Backend, region: RegionCode): v
 
   app.post('/login', { ...open, schema: { body: schemas.login } }, async (request) => {
     const { email: address, password } = request.body;
+    const now = backend.now();
+    const account = `${region}:${address}`;
+    if (backend.logins.isBlocked(account, request.ip, now)) {
+      throw HttpError.tooManyRequests(
+        'Too many failed sign-in attempts. Wait a minute and try again.',
+      );
+    }
     const user = backend.store(region).userByEmail(address);
     // One message for both cases, so the reply does not tell which accounts exist.
     if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      backend.logins.fail(account, request.ip, now);
       throw HttpError.badRequest('The email or password is incorrect');
     }
     if (!user.active) throw HttpError.forbidden('This account is not active');
