@@ -1,4 +1,5 @@
 import type { BackendConfig } from './config';
+import { LoginLimiter } from './auth/LoginLimiter';
 import { TokenService } from './auth/TokenService';
 import type { RegionStore } from './model/RegionStore';
 import type { RegionCode } from './model/types';
@@ -11,6 +12,7 @@ export class Backend {
   readonly tokens: TokenService;
   readonly requests = new RequestLog();
   readonly faults = new FaultSwitch();
+  readonly logins = new LoginLimiter();
   readonly analyticsEvents: Record<string, string>[] = [];
   private regions: Record<RegionCode, RegionStore> | null = null;
 
@@ -29,6 +31,7 @@ export class Backend {
     this.regions = { us, au };
     this.requests.clear();
     this.faults.clear();
+    this.logins.clear();
     this.analyticsEvents.length = 0;
   }
 

@@ -1,10 +1,17 @@
 import cors from '@fastify/cors';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import Fastify, { type FastifyRequest } from 'fastify';
+import Fastify, {
+  type ConnectionError,
+  type FastifyError,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import type { Socket } from 'node:net';
 
 import { Backend } from './Backend';
 import { developmentDefaults, type BackendConfig } from './config';
 import { HttpError } from './http/HttpError';
+import { corsHeaders, isLoopbackOrigin } from './http/origins';
 import { validationMessage } from './http/validationMessage';
 import type { Api } from './http/fields';
 import { describeMultipart, parseMultipart, type MultipartBody } from './http/multipart';
@@ -32,11 +39,50 @@ export interface ServerOptions {
 }
 
 const uploadLimit = 12 * 1024 * 1024;
+// "DELETE /notifications/:token" takes any token "POST /notifications" took (4096 characters),
+// even with every character percent-encoded.
+const maxParamLength = 3 * 4096;
+const testPaths = /^\/__test\//;
 // Not logged, not faulted: the test hooks themselves and the readiness probe.
 const quietPaths = /^\/(__test\/|health$)/;
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?', 1)[0] ?? request.url;
+}
+
+function frameworkReply(status: number, message: string, origin: string | undefined): string {
+  const body = JSON.stringify({ message });
+  const headers = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(body)),
+    Connection: 'close',
+    ...corsHeaders(origin),
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+  return `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n${lines.join('\r\n')}\r\n\r\n${body}`;
+}
+
+/** Errors of the socket's parser, before any request exists: still JSON, still CORS. */
+function onClientError(error: ConnectionError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed || !socket.writable) return;
+  // Node hands over the bytes it could not parse; the Origin may be among them.
+  const packet: unknown = error.rawPacket;
+  const raw = Buffer.isBuffer(packet) ? packet.toString('latin1') : '';
+  const origin = /\r\norigin:[ \t]*([^\r\n]+)/i.exec(raw)?.[1]?.trim();
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request headers are too large']
+      : [400, 'The request could not be read'];
+  socket.end(frameworkReply(status, message, origin));
+}
+
+// The router's own refusals answer like every other error: a JSON "message" and CORS.
+function onFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+  void reply
+    .headers(corsHeaders(request.headers.origin))
+    .status(tooLong ? 414 : 400)
+    .send({ message: tooLong ? 'The address is too long' : 'The address is not valid' });
 }
 
 function loggedBody(body: unknown): unknown {
@@ -68,6 +114,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<Api> {
       customOptions: { coerceTypes: false, verbose: true, allowUnionTypes: true },
     },
     schemaErrorFormatter: (errors) => HttpError.badRequest(validationMessage(errors)),
+    routerOptions: { maxParamLength },
+    frameworkErrors: onFrameworkError,
+    clientErrorHandler: onClientError,
   }).withTypeProvider<JsonSchemaToTsProvider>();
 
   const origin = (request: FastifyRequest): string => {
@@ -77,7 +126,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<Api> {
     return `http://${request.host}`;
   };
 
-  // Bodies: JSON (an empty one reads as none), form-encoded (analytics) and multipart.
+  // Bodies: JSON (an empty one reads as none) and multipart; form-encoded only for analytics.
+  // No plain text, so a cross-site form cannot reach the API without a preflight.
+  app.removeContentTypeParser('text/plain');
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -89,21 +140,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<Api> {
     );
   });
   app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
-  );
-  app.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit: uploadLimit },
     async (request: FastifyRequest, body: Buffer) => parseMultipart(request, body),
   );
 
-  await app.register(cors, {
-    origin: true,
+  const corsOptions = {
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'User-Agent', 'X-Forwarded-For'],
     maxAge: 600,
+  };
+  await app.register(cors, {
+    delegator: (request, callback) => {
+      const requestOrigin = request.headers.origin;
+      const allowed = !testPaths.test(pathOf(request)) && isLoopbackOrigin(requestOrigin);
+      callback(null, { ...corsOptions, origin: allowed ? requestOrigin : false });
+    },
+  });
+  // The test hooks reset data and read the request log: never for a web page.
+  app.addHook('onRequest', async (request) => {
+    if (testPaths.test(pathOf(request)) && request.headers.origin !== undefined) {
+      throw HttpError.forbidden('The test hooks do not answer web pages');
+    }
   });
 
   app.setErrorHandler((error, request, reply) => {
@@ -184,7 +242,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<Api> {
     );
   }
 
-  analyticsRoutes(app, backend);
+  await app.register(async (plugin) => {
+    // Page views come as a form post, the one form-encoded body this server takes.
+    plugin.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    );
+    analyticsRoutes(plugin.withTypeProvider<JsonSchemaToTsProvider>(), backend);
+  });
   pictureRoutes(app, backend);
   siteRoutes(app);
   mapsRoutes(app, backend);

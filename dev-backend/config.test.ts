@@ -20,6 +20,32 @@ describe('readConfig', () => {
     expect(() => readConfig(env)).toThrow(message);
   });
 
+  const ownKeys = {
+    OVRIX_DEV_JWT_SECRET: 'a-key-of-this-deployment-0123456789abcdef',
+    OVRIX_DEV_SOCIAL_SECRET: 'another-key-of-this-deployment-0123456789',
+  };
+
+  it.each<[string, Record<string, string>, string]>([
+    ['in production', { NODE_ENV: 'production' }, '127.0.0.1'],
+    ['on any other NODE_ENV', { NODE_ENV: 'staging' }, '127.0.0.1'],
+    ['on all interfaces', {}, '0.0.0.0'],
+    [
+      'with only one own key',
+      { NODE_ENV: 'production', OVRIX_DEV_JWT_SECRET: ownKeys.OVRIX_DEV_JWT_SECRET },
+      '::1',
+    ],
+  ])('refuses the built-in keys %s', (_case, env, host) => {
+    expect(() => readConfig(env, host)).toThrow('built-in development keys');
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['in development on loopback', {}, '127.0.0.1'],
+    ['under test on loopback', { NODE_ENV: 'test' }, 'localhost'],
+    ['in production with own keys', { NODE_ENV: 'production', ...ownKeys }, '0.0.0.0'],
+  ])('starts %s', (_case, env, host) => {
+    expect(() => readConfig(env, host)).not.toThrow();
+  });
+
   it('refuses a token key shorter than 32 bytes', () => {
     expect(() => readConfig({ OVRIX_DEV_JWT_SECRET: 'short' })).toThrow('at least 32 bytes');
   });

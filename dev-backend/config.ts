@@ -48,7 +48,30 @@ function portOf(env: Environment): number {
   return port;
 }
 
-export function readConfig(env: Environment = process.env): BackendConfig {
+/** The address the server listens on; the built-in keys are safe only there. */
+export const listenHost = '127.0.0.1';
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/**
+ * The built-in keys are public (they are in this file): anyone could sign a token with them.
+ * They serve a development server on loopback only; anything else must bring its own.
+ */
+function refusePublicKeys(config: BackendConfig, env: Environment, host: string): void {
+  const development = (env.NODE_ENV ?? 'development') === 'development' || env.NODE_ENV === 'test';
+  if (development && loopbackHosts.has(host)) return;
+  const builtIn = [
+    config.jwtSecret === developmentDefaults.jwtSecret && 'OVRIX_DEV_JWT_SECRET',
+    config.socialTestSecret === developmentDefaults.socialTestSecret && 'OVRIX_DEV_SOCIAL_SECRET',
+  ].filter((name) => name !== false);
+  if (builtIn.length > 0) {
+    throw new Error(
+      `The built-in development keys serve only a development server on loopback: set ${builtIn.join(' and ')}`,
+    );
+  }
+}
+
+export function readConfig(env: Environment = process.env, host = listenHost): BackendConfig {
   const port = portOf(env);
   const config: BackendConfig = {
     port,
@@ -64,5 +87,6 @@ export function readConfig(env: Environment = process.env): BackendConfig {
       throw new Error(`The ${name} setting must be at least 32 bytes long`);
     }
   }
+  refusePublicKeys(config, env, host);
   return config;
 }

@@ -1,12 +1,12 @@
 // The local backend: `npm run backend` (PORT or OVRIX_DEV_BACKEND_PORT, default 8787).
 // See dev-backend/README.md.
 import { buildServer } from './buildServer';
-import { readConfig } from './config';
+import { listenHost, readConfig } from './config';
 
 async function main(): Promise<void> {
   const config = readConfig();
   const app = await buildServer({ config });
-  await app.listen({ port: config.port, host: '127.0.0.1' });
+  await app.listen({ port: config.port, host: listenHost });
   const base = `http://127.0.0.1:${config.port}`;
   console.log(`OVRIX local backend on ${base}/us/api and ${base}/au/api`);
   if (config.testHooks) console.log(`Test hooks on ${base}/__test/`);

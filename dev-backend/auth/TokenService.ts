@@ -46,7 +46,12 @@ export class TokenService {
   async verify(token: string, region: RegionCode): Promise<number> {
     let payload;
     try {
-      ({ payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer }));
+      // A token without "exp" would never end: refused like a forged one.
+      ({ payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        issuer,
+        requiredClaims: ['exp', 'sub'],
+      }));
     } catch (error) {
       if (error instanceof errors.JWTExpired) throw HttpError.unauthorized('The token has expired');
       throw HttpError.unauthorized('The token is not valid');
@@ -79,6 +84,7 @@ export class TokenService {
       const { payload } = await jwtVerify(token, this.socialKey, {
         algorithms: ['HS256'],
         issuer: socialIssuer,
+        requiredClaims: ['exp'],
       });
       if (typeof payload.email !== 'string' || payload.email === '') throw new Error('no email');
       return {

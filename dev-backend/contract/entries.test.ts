@@ -539,6 +539,41 @@ describe('notes on entries', () => {
   });
 });
 
+describe('mentions in notes', () => {
+  const note = (c: Context, userId: string) => ({
+    registry_id: c.registryId,
+    section: 'behavior',
+    type: 'general_notes',
+    type_id: null,
+    comment: `<p>Ask <mention data-user-id="${userId}" class="tribute-mention">@Someone</mention></p>`,
+    is_public: true,
+  });
+
+  // 3 is staff with no profiles; 104 tracks only themself.
+  it.each(['3', '104', '999999', 'ab-12'])(
+    'refuse user %s, who is no provider of the profile',
+    async (id) => {
+      const c = await context();
+      const before = (await c.read()).comments.length;
+      const reply = await c.api('POST', '/registries/comment', note(c, id));
+      expect(reply).toMatchObject({
+        status: 400,
+        body: { message: 'A mention must name a provider of this profile' },
+      });
+      expect((await c.read()).comments).toHaveLength(before);
+    },
+  );
+
+  it('refuse an edit that mentions a stranger and keep the note', async () => {
+    const c = await context();
+    await c.api('POST', '/registries/comment', note(c, '4'));
+    const saved = (await c.read()).comments.at(-1);
+    const edit = await c.api('PUT', '/registries/comment', { id: saved.id, ...note(c, '3') });
+    expect(edit.status).toBe(400);
+    expect((await c.read()).comments.at(-1).comment).toBe(saved.comment);
+  });
+});
+
 describe('medication administration records', () => {
   const scheduled = (c: Context, extra: Json = {}) => {
     const definition = c.profile.observable_mars.find(
@@ -620,6 +655,17 @@ describe('medication administration records', () => {
       status: 403,
       body: { message: 'You may not record medication administrations for this profile' },
     });
+  });
+
+  it.each([
+    ['dosage_amount', 1e308, 'dosage_amount must be at most 100000'],
+    ['quantity', 1e308, 'quantity must be at most 100000'],
+    ['quantity', -1, 'quantity must be at least 0'],
+  ])('refuse an absurd %s (%p)', async (key, value, message) => {
+    const c = await context();
+    const reply = await c.api('POST', '/registries/health/mars', scheduled(c, { [key]: value }));
+    expect(reply).toMatchObject({ status: 400, body: { message } });
+    expect(await risperidone(c)).toHaveLength(0);
   });
 
   it('refuse a definition that was removed from the profile', async () => {

@@ -140,6 +140,21 @@ describe('a new profile and saving it', () => {
   it.each([
     [{ color: 'red' }, 400, 'color must be one of'],
     [{ current_location_latitude: 30 }, 400, 'must be sent together'],
+    [
+      { current_location_latitude: 91, current_location_longitude: 0 },
+      400,
+      'current_location_latitude must be at most 90',
+    ],
+    [
+      { current_location_latitude: 0, current_location_longitude: -181 },
+      400,
+      'current_location_longitude must be at least -180',
+    ],
+    [
+      { current_location_latitude: 1e308, current_location_longitude: 1e308 },
+      400,
+      'current_location_latitude must be at most 90',
+    ],
     [{ birth_date: '2015-02-30' }, 400, 'birth_date must be a date in the form yyyy-MM-dd'],
     [{ birth_date: '2999-01-01' }, 400, 'birth_date must not be in the future'],
     [{ subject_first_name: 7 }, 400, 'subject_first_name must be a text'],

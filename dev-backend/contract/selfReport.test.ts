@@ -76,6 +76,23 @@ describe("today's self-report entry (/observable/entry)", () => {
     ]);
   });
 
+  it.each(['1999-01-01', daysAgo(1)])(
+    "refuses a report for %s, a day other than the entry's, and records nothing",
+    async (day) => {
+      const api = await self();
+      const { id, observable_entries: before } = (await api('GET', '/observable/entry')).body;
+      const reply = await api('POST', '/observable/entry', {
+        registry_id: id,
+        date_tracked: day,
+        emotion: 'happy',
+        tolerance: 0,
+      });
+      expect(reply.status).toBe(400);
+      expect(reply.body.message).toContain('date_tracked must be the day of entry');
+      expect((await api('GET', '/observable/entry')).body.observable_entries).toEqual(before);
+    },
+  );
+
   it('lists the notes written through /registries/comment', async () => {
     const api = await self();
     const { id } = (await api('GET', '/observable/entry')).body;

@@ -33,6 +33,8 @@ it('signs in, reads a profile whose photo URL points at this socket, and serves 
   expect(photo.startsWith(`${origin}/media/us/photos/`)).toBe(true);
   const picture = await fetch(photo);
   expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  // An upload is never read as anything but the type it was stored with.
+  expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
 });
 
 it('refuses a mistyped body with 400 and a JSON message', async () => {
@@ -44,4 +46,13 @@ it('refuses a mistyped body with 400 and a JSON message', async () => {
   expect(reply.status).toBe(400);
   expect(reply.headers.get('content-type')).toContain('application/json');
   expect(await reply.json()).toEqual({ message: 'email must be a text' });
+});
+
+it('answers headers past the limit with 431, a JSON message and CORS headers', async () => {
+  const reply = await fetch(`${origin}/us/api/current`, {
+    headers: { ...json, Origin: 'http://127.0.0.1:8790', 'X-Padding': 'x'.repeat(20000) },
+  });
+  expect(reply.status).toBe(431);
+  expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8790');
+  expect(await reply.json()).toEqual({ message: 'The request headers are too large' });
 });

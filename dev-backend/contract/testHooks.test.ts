@@ -67,7 +67,7 @@ describe('the request log', () => {
     expect(entry).toMatchObject({
       method: 'POST',
       path: '/us/api/login',
-      body: { email: 'carer@ovrix.local', password: 'demo1234' },
+      body: { email: 'carer@ovrix.local', password: '***' },
       status: 200,
     });
     await server.api('us')('POST', '/forgot-password', { reference: 'a@b.co' });

@@ -1,7 +1,7 @@
 /** A client error with the status and the message the reply carries as {"message"}. */
 export class HttpError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404,
+    readonly status: 400 | 401 | 403 | 404 | 429,
     message: string,
   ) {
     super(message);
@@ -22,5 +22,9 @@ export class HttpError extends Error {
 
   static notFound(message: string): HttpError {
     return new HttpError(404, message);
+  }
+
+  static tooManyRequests(message: string): HttpError {
+    return new HttpError(429, message);
   }
 }

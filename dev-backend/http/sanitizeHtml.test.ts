@@ -26,7 +26,22 @@ describe('sanitizeHtml', () => {
       'link',
     ],
     ['drops comments', 'a<!-- <script>x</script> -->b', 'ab'],
-    ['leaves plain text alone', 'Ate 3 < 4 apples & 2 > 1', 'Ate 3 < 4 apples & 2 > 1'],
+    [
+      'escapes brackets of plain text',
+      'Ate 3 < 4 apples & 2 > 1',
+      'Ate 3 &lt; 4 apples & 2 &gt; 1',
+    ],
+    [
+      'escapes an unclosed tag, so wrapping it cannot make it run',
+      '<p>Hi</p><img src=x onerror=alert(1)//',
+      '<p>Hi</p>&lt;img src=x onerror=alert(1)//',
+    ],
+    ['escapes an unclosed kept tag', '<b onclick=x', '&lt;b onclick=x'],
+    [
+      'escapes a tag split by a kept one',
+      '<<b>img src=x onerror=y>',
+      '&lt;<b>img src=x onerror=y&gt;',
+    ],
   ])('%s', (_case, input, output) => {
     expect(sanitizeHtml(input)).toBe(output);
   });

@@ -44,9 +44,29 @@ function cleanTag(_match: string, closing: string, name: string, attributes: str
   return tag === 'br' ? '<br>' : `<${tag}>`;
 }
 
+// Exactly the tags cleanTag writes; any other "<" or ">" left over is text.
+const keptTag = /<\/?[a-z]+>|<mention data-user-id="[-a-z0-9]+" class="tribute-mention">/g;
+
+function escapeText(text: string): string {
+  return text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** Escapes every angle bracket outside the kept tags, so an unclosed tag is inert text. */
+function escapeStrayBrackets(html: string): string {
+  let result = '';
+  let last = 0;
+  for (const match of html.matchAll(keptTag)) {
+    const tag = match[0].slice(1).replace(/^\//, '').split(/[\s>]/, 1)[0] ?? '';
+    if (!allowedTags.has(tag)) continue;
+    result += escapeText(html.slice(last, match.index)) + match[0];
+    last = match.index + match[0].length;
+  }
+  return result + escapeText(html.slice(last));
+}
+
 export function sanitizeHtml(html: string): string {
   const withoutScripts = untilStable(html, (text) =>
     text.replace(comments, '').replace(dangerousElements, ''),
   );
-  return untilStable(withoutScripts, (text) => text.replace(tags, cleanTag));
+  return escapeStrayBrackets(untilStable(withoutScripts, (text) => text.replace(tags, cleanTag)));
 }

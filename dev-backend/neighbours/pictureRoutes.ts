@@ -22,7 +22,12 @@ function cached(key: string, make: () => Buffer | null): Buffer | null {
 }
 
 function png(reply: FastifyReply, data: Buffer, type = 'image/png') {
-  return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(data);
+  // Uploaded photos are served with the type they came with: never let a browser guess.
+  return reply
+    .type(type)
+    .header('Cache-Control', 'public, max-age=3600')
+    .header('X-Content-Type-Options', 'nosniff')
+    .send(data);
 }
 
 const namePattern = /^[a-z0-9-]{1,40}$/;

@@ -16,6 +16,8 @@ import type { RegionCode, UserRecord } from '../model/types';
 import { userJson } from '../replies/userReply';
 import { profileFor, sessionOf } from './session';
 
+// Real push tokens run to about 180 characters; room to spare, the same both ways.
+const pushTokenLength = 4096;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const duplicateEmail = 'A user with this email address already exists';
 
@@ -47,7 +49,9 @@ const schemas = {
     metric_format: optionalBool(),
     default_observable: optionalId(),
   }),
-  pushToken: body({ token: filledText(4096) }, ['token']),
+  pushToken: body({ token: filledText(pushTokenLength) }, ['token']),
+  // The DELETE takes the token from the path.
+  pushTokenParams: body({ token: filledText(pushTokenLength) }, ['token']),
 };
 
 function newUser(store: RegionStore, fields: Partial<UserRecord>, now: Date): UserRecord {
@@ -81,9 +85,17 @@ export function accountRoutes(app: Api, backend: Backend, region: RegionCode): v
 
   app.post('/login', { ...open, schema: { body: schemas.login } }, async (request) => {
     const { email: address, password } = request.body;
+    const now = backend.now();
+    const account = `${region}:${address}`;
+    if (backend.logins.isBlocked(account, request.ip, now)) {
+      throw HttpError.tooManyRequests(
+        'Too many failed sign-in attempts. Wait a minute and try again.',
+      );
+    }
     const user = backend.store(region).userByEmail(address);
     // One message for both cases, so the reply does not tell which accounts exist.
     if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      backend.logins.fail(account, request.ip, now);
       throw HttpError.badRequest('The email or password is incorrect');
     }
     if (!user.active) throw HttpError.forbidden('This account is not active');
@@ -172,10 +184,14 @@ export function accountRoutes(app: Api, backend: Backend, region: RegionCode): v
     return {};
   });
 
-  app.delete<{ Params: { token: string } }>('/notifications/:token', async (request) => {
-    const { user } = sessionOf(request);
-    // Removing a token that is not registered still succeeds, so sign-out never sticks.
-    user.pushTokens = user.pushTokens.filter((t) => t !== request.params.token);
-    return {};
-  });
+  app.delete(
+    '/notifications/:token',
+    { schema: { params: schemas.pushTokenParams } },
+    async (request) => {
+      const { user } = sessionOf(request);
+      // Removing a token that is not registered still succeeds, so sign-out never sticks.
+      user.pushTokens = user.pushTokens.filter((t) => t !== request.params.token);
+      return {};
+    },
+  );
 }

@@ -39,6 +39,8 @@ function marText(
 }
 
 const count = optionalInt(0, 100000);
+// No dose or pack is near this; a larger figure is a typing slip or an attack.
+const amount = optionalNumber(0, 100000);
 const schemas = {
   add: body(
     {
@@ -48,9 +50,9 @@ const schemas = {
       status: oneOf(marStatuses),
       time_at: time(),
       type: optionalText(40),
-      dosage_amount: optionalNumber(0),
+      dosage_amount: amount,
       dosage_unit: optionalText(40),
-      quantity: optionalNumber(0),
+      quantity: amount,
       given: count,
       on_hand: count,
       received: count,

@@ -4,7 +4,14 @@ import type { Backend } from '../Backend';
 import { HttpError } from '../http/HttpError';
 import { body, id, int, oneOf, optionalBool, optionalInt, text, type Api } from '../http/fields';
 import { sanitizeHtml } from '../http/sanitizeHtml';
-import type { DayRecord, NoteRecord, NoteSection, NoteType, TimedEntry } from '../model/types';
+import type {
+  DayRecord,
+  NoteRecord,
+  NoteSection,
+  NoteType,
+  ProfileRecord,
+  TimedEntry,
+} from '../model/types';
 import { noteSections, noteTypes } from '../model/types';
 import { clockTime } from '../replies/UserFormats';
 import { entryRequest as entry, gone, type Entry } from './entryRequest';
@@ -36,6 +43,17 @@ const schemas = {
   edit: body({ id: int(), comment: text(20000), is_public: optionalBool() }, ['id', 'comment']),
   remove: body({ id: int() }, ['id']),
 };
+
+/** The note's HTML, cleaned; a mention must name someone who works with the profile. */
+function cleanNote(html: string, profile: ProfileRecord): string {
+  const text = sanitizeHtml(html);
+  for (const [, userId] of text.matchAll(/<mention data-user-id="([^"]*)"/g)) {
+    if (!/^\d{1,15}$/.test(userId ?? '') || !profile.members.has(Number(userId))) {
+      throw HttpError.badRequest('A mention must name a provider of this profile');
+    }
+  }
+  return text;
+}
 
 function allNotes(day: DayRecord): { note: NoteRecord; detach: () => void }[] {
   const found = day.notes.map((note) => ({
@@ -80,7 +98,7 @@ export function noteRoutes(app: Api, backend: Backend): void {
     const section = fields.section as NoteSection;
     const type = fields.type as NoteType;
     const typeId = fields.type_id ?? null;
-    const text = sanitizeHtml(fields.comment);
+    const text = cleanNote(fields.comment, e.profile);
     const moment = now();
     const note: NoteRecord = {
       id: e.session.store.nextId(),
@@ -118,18 +136,18 @@ export function noteRoutes(app: Api, backend: Backend): void {
     for (const day of session.store.days.values()) {
       const found = allNotes(day).find(({ note }) => note.id === noteId);
       if (found) {
-        profileFor(session, day.profileId, 'track');
-        return { session, day, found };
+        const profile = profileFor(session, day.profileId, 'track');
+        return { session, day, found, profile };
       }
     }
     throw gone('note');
   };
 
   app.put('/registries/comment', { schema: { body: schemas.edit } }, async (request) => {
-    const { session, day, found } = noteById(request, request.body.id);
+    const { session, day, found, profile } = noteById(request, request.body.id);
     if (found.note.removedAt)
       throw HttpError.badRequest('This note was removed and cannot be edited');
-    found.note.text = sanitizeHtml(request.body.comment);
+    found.note.text = cleanNote(request.body.comment, profile);
     if (request.body.is_public != null) found.note.isPublic = request.body.is_public;
     found.note.updatedAt = now();
     found.note.updatedBy = session.user.id;

@@ -36,6 +36,10 @@ export function selfReportRoutes(app: Api, backend: Backend, _region: RegionCode
     if (emotion === null && tolerance === 0) {
       throw HttpError.badRequest('emotion or tolerance is required');
     }
+    // The report belongs to the day it names; a day other than the entry's is a mistake.
+    if (request.body.date_tracked !== day.date) {
+      throw HttpError.badRequest(`date_tracked must be the day of entry ${day.id} (${day.date})`);
+    }
     const icons = profile.selfReporting?.icons ?? [];
     if (emotion !== null && icons.length > 0 && !icons.includes(emotion)) {
       throw HttpError.badRequest(`emotion must be one of: ${icons.join(', ')}`);

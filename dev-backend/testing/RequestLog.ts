@@ -8,6 +8,21 @@ export interface LoggedRequest {
   status: number;
 }
 
+// Passwords and tokens never reach the log: the log is readable by anything on the machine.
+const secretKey = /password|token|secret/i;
+
+/** The body with every password and token replaced by "***", at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      secretKey.test(key) && item !== null && item !== undefined ? '***' : maskSecrets(item),
+    ]),
+  );
+}
+
 /** What the server was asked, for end-to-end tests to read back. Bounded, oldest dropped. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
@@ -17,7 +32,12 @@ export class RequestLog {
 
   add(entry: Omit<LoggedRequest, 'seq' | 'at'>): void {
     this.lastSeq += 1;
-    this.entries.push({ seq: this.lastSeq, at: new Date().toISOString(), ...entry });
+    this.entries.push({
+      seq: this.lastSeq,
+      at: new Date().toISOString(),
+      ...entry,
+      body: maskSecrets(entry.body),
+    });
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
   }
 

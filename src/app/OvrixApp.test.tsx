@@ -5,7 +5,9 @@ import { StorageKeys } from '@/constants/storageKeys';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
+import { OvrixColors } from '@/styles/OvrixColors';
 
+import * as firstScreen from './firstScreen';
 import { OvrixApp } from './OvrixApp';
 
 beforeEach(async () => {
@@ -15,6 +17,20 @@ beforeEach(async () => {
 });
 
 describe('OvrixApp', () => {
+  it('shows a spinner that can be seen on the white page while it starts', async () => {
+    const pending = jest
+      .spyOn(firstScreen, 'chooseFirstScreen')
+      .mockReturnValue(new Promise(() => undefined));
+    try {
+      await render(<OvrixApp />);
+      const spinner = screen.getByRole('progressbar', { name: 'Loading' });
+      const indicator = spinner.children[0] as { props: { color?: unknown } };
+      expect(indicator.props.color).toBe(OvrixColors.pictonBlue);
+    } finally {
+      pending.mockRestore();
+    }
+  });
+
   it('opens the region choice on an empty store', async () => {
     await render(<OvrixApp />);
     expect(await screen.findByText('Select your Region', {}, { timeout: 5000 })).toBeTruthy();

@@ -1,13 +1,19 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chooseFirstScreen } from '@/app/firstScreen';
+import { guardedRoute } from '@/app/routeGuard';
 import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
 import { settings } from '@/constants/settings';
 import { locator } from '@/locator';
@@ -21,6 +27,9 @@ import { RegistryItemNoteScreen } from '@/screens/registryadd/RegistryItemNoteSc
 import { SignInScreen } from '@/screens/authentication/SignInScreen';
 import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
 import { NavService } from '@/services/NavService';
+import { AuthState } from '@/states/AuthState';
+import { RegionState } from '@/states/RegionState';
+import { OvrixColors } from '@/styles/OvrixColors';
 import { useAppFonts } from '@/styles/useAppFonts';
 import { NavigatorUtils } from '@/utils/NavigatorUtils';
 import { log } from '@/utils/log';
@@ -50,6 +59,17 @@ const linking: LinkingOptions<RootStackParamList> = {
       RouteName,
       string
     >,
+  },
+  // A typed or bookmarked path opens only what the stored sign-in and region allow.
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    const route = state?.routes[0]?.name as RouteName | undefined;
+    if (route === undefined) return state;
+    const allowed = guardedRoute(route, {
+      signedIn: locator.get(AuthState).token !== null,
+      hasRegion: locator.get(RegionState).hasRegion,
+    });
+    return allowed === route ? state : { routes: [{ name: allowed }] };
   },
 };
 
@@ -98,7 +118,10 @@ export function OvrixApp() {
         <PaperProvider theme={theme}>
           <StatusBar style="dark" />
           {!ready ? (
-            <Loading size={24} color="#FFFFFF" />
+            // Blue on the white page: the start-up must be seen to be working.
+            <View style={styles.starting}>
+              <Loading size={24} color={OvrixColors.pictonBlue} />
+            </View>
           ) : (
             <NavigationContainer
               ref={locator.get(NavService).navigatorKey}
@@ -126,3 +149,7 @@ export function OvrixApp() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,3 +1,4 @@
+import { firstScreenFor } from '@/app/routeGuard';
 import type { RouteName } from '@/app/routes';
 import { StorageKeys } from '@/constants/storageKeys';
 import { regionsByLabel } from '@/constants/regions';
@@ -39,6 +40,5 @@ export async function restoreRegion(): Promise<boolean> {
 /** The first screen: the region choice until a region is known, then main or sign-in. */
 export async function chooseFirstScreen(): Promise<RouteName> {
   const [signedIn, hasRegion] = await Promise.all([restoreToken(), restoreRegion()]);
-  if (!hasRegion) return '/region';
-  return signedIn ? '/main' : '/sign-in';
+  return firstScreenFor({ signedIn, hasRegion });
 }

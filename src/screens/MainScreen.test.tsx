@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Region } from '@/constants/regions';
 import { StorageKeys } from '@/constants/storageKeys';
@@ -199,5 +199,26 @@ describe('MainScreen', () => {
       date: format(day, 'yyyy-MM-dd'),
       heroTag: format(day, 'EEEE'),
     });
+  });
+
+  it('stops the title spinner when the profiles fail and loads them again on a retry', async () => {
+    let up = false;
+    const server = backend(userJson({ default_observable: null }));
+    server.route('GET /observables', () =>
+      up ? reply([leo, mia]) : reply('plain text failure', 500),
+    );
+    await show();
+    const retry = await screen.findByRole(
+      'button',
+      { name: 'Try loading the profiles again' },
+      { timeout: 5000 },
+    );
+    // The app bar's spinner is gone; the pages below keep their own.
+    expect(within(screen.getByTestId('appbar-header')).queryByRole('progressbar')).toBeNull();
+    up = true;
+    await fireEvent.press(retry);
+    expect(await screen.findByRole('header', { name: 'Leo Park' }, { timeout: 5000 })).toBeTruthy();
+    const lists = server.sent.filter((r) => r.method === 'GET' && r.path === '/observables');
+    expect(lists).toHaveLength(2);
   });
 });

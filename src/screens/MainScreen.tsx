@@ -15,6 +15,7 @@ import { MainStart, isSelfTracking } from '@/screens/main/MainStart';
 import { NavbarLogoutButton } from '@/screens/main/NavbarLogoutButton';
 import { NoObservablesDialog } from '@/screens/main/NoObservablesDialog';
 import { ProfileMenu } from '@/screens/main/ProfileMenu';
+import { ProfileTitlePending } from '@/screens/main/ProfileTitlePending';
 import { StartFailure } from '@/screens/main/StartFailure';
 import { useConnectivityBanner } from '@/screens/main/useConnectivityBanner';
 import { useMissingNamePrompt } from '@/screens/main/useMissingNamePrompt';
@@ -65,7 +66,17 @@ export function MainScreen() {
   const [tab, setTab] = useState(0);
   const [noProfiles, setNoProfiles] = useState(false);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [profilesFailed, setProfilesFailed] = useState(false);
   const [pages] = useState(mainPages);
+  const [mainStart] = useState(
+    () =>
+      new MainStart({
+        profiles: services.observables,
+        registries: services.registries,
+        summaries: services.summaries,
+        registerPushToken: () => void services.push.savePushNotificationToken(),
+      }),
+  );
 
   const user = useObservable(
     services.user.user$,
@@ -99,14 +110,9 @@ export function MainScreen() {
       log.debug('userState.user is null');
       return;
     }
-    const mainStart = new MainStart({
-      profiles: services.observables,
-      registries: services.registries,
-      summaries: services.summaries,
-      registerPushToken: () => void services.push.savePushNotificationToken(),
-    });
     try {
       const outcome = await mainStart.run(services.user.user);
+      setProfilesFailed(outcome === 'profilesFailed');
       if (outcome === 'selfReporting') setTab(selfReportingTab);
       if (outcome === 'noProfiles') setNoProfiles(true);
     } catch (error) {
@@ -116,7 +122,15 @@ export function MainScreen() {
     }
     // Once per session: a notification that opened the app finds its profile picked by now.
     services.push.firebaseCloudMessagingListeners();
-  }, [services]);
+  }, [services, mainStart]);
+
+  const retryProfiles = useCallback(() => {
+    setProfilesFailed(false);
+    void mainStart.loadProfiles().then((outcome) => {
+      setProfilesFailed(outcome === 'profilesFailed');
+      if (outcome === 'noProfiles') setNoProfiles(true);
+    });
+  }, [mainStart]);
 
   useEffect(() => {
     void start();
@@ -161,11 +175,16 @@ export function MainScreen() {
     <View style={styles.page}>
       <StatusBar style="light" />
       <Appbar.Header style={{ backgroundColor: profileBarColor(profile) }} elevated>
+        {/* Without a profile the title says why (spinner or retry); the photo waits for it. */}
         <View style={styles.leading}>
-          <ObservableSelector allowGestures={notSelfReporting} />
+          {profile ? <ObservableSelector allowGestures={notSelfReporting} /> : null}
         </View>
         <View style={styles.titleBox}>
-          <ObservableSelector allowGestures={notSelfReporting} title={profileTitle(profile)} />
+          {profile ? (
+            <ObservableSelector allowGestures={notSelfReporting} title={profileTitle(profile)} />
+          ) : (
+            <ProfileTitlePending failed={profilesFailed} onRetry={retryProfiles} />
+          )}
         </View>
         {notSelfReporting ? (
           <ProfileMenu onTap={() => setTab(accountTab)} />

@@ -17,6 +17,8 @@ import { log } from '@/utils/log';
 import { Button } from '@/widgets/Button';
 import { Logo } from '@/widgets/Logo';
 import { SectionTitle } from '@/widgets/SectionTitle';
+import { DialogFrame } from '@/widgets/DialogFrame';
+import { useEscapeKey } from '@/widgets/useEscapeKey';
 
 export const regionChoices: readonly Region[] = [Region.REGION_US, Region.REGION_AUSTRALIA];
 
@@ -45,6 +47,8 @@ export function RegionSelectorScreen() {
   const [helpOpen, setHelpOpen] = useState(false);
   // Without a region the choice must be made first, even with a valid stored token.
   const leaving = useSignedInRedirect(regionState.hasRegion);
+  // The open region list closes on Escape, as a menu does.
+  useEscapeKey(menuOpen ? () => setMenuOpen(false) : undefined);
 
   useEffect(() => {
     // A first start has nothing to report under a region yet.
@@ -126,15 +130,21 @@ export function RegionSelectorScreen() {
         </View>
       </ScrollView>
       <Portal>
-        <Dialog visible={helpOpen} dismissable={false} style={styles.dialog}>
-          <Dialog.Title>Region Selection</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{regionHelpText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button label="Got it" onPress={() => setHelpOpen(false)} />
-          </Dialog.Actions>
-        </Dialog>
+        <DialogFrame
+          visible={helpOpen}
+          label="Region Selection"
+          onEscape={() => setHelpOpen(false)}
+        >
+          <Dialog visible={helpOpen} dismissable={false} style={styles.dialog}>
+            <Dialog.Title>Region Selection</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.dialogText}>{regionHelpText}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button label="Got it" onPress={() => setHelpOpen(false)} />
+            </Dialog.Actions>
+          </Dialog>
+        </DialogFrame>
       </Portal>
     </View>
   );
@@ -145,6 +155,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
   column: { width: '85%', paddingBottom: 24 },
   dropDown: {
+    // A touch target of at least 44 points, without changing the look.
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

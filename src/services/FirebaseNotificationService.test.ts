@@ -72,6 +72,17 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
     await expect(storedToken()).resolves.toBe('push-token-2');
   });
 
+  it('never writes a push token to the development log', async () => {
+    log.setEnabled(true);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await locator.get(FirebaseNotificationService).savePushNotificationToken();
+    PushMessaging.refresh('push-token-2');
+    await settle();
+    expect(lines).toHaveBeenCalled();
+    const written = lines.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(written).not.toMatch(/push-token-[12]/);
+  });
+
   it('asks for the token first, then listens to renewals, then asks for the permission', async () => {
     const calls: string[] = [];
     for (const name of ['getToken', 'onTokenRefresh', 'requestPermission'] as const) {

@@ -12,7 +12,7 @@ import type { DateState } from '@/states/DateState';
 import type { MessageStream } from '@/states/MessageStream';
 import type { ObservableState } from '@/states/ObservableState';
 import type { RegistryState } from '@/states/RegistryState';
-import { log } from '@/utils/log';
+import { log, tokenHint } from '@/utils/log';
 
 /** Where an accepted push token goes. */
 export interface PushTokenSink {
@@ -197,7 +197,7 @@ export class FirebaseNotificationService {
   savePushNotificationToken(): Promise<void> {
     const registered = this.messaging.getToken().then(
       (token) => {
-        if (token) log.debug(`FCM (push notifications) token: ${token}`);
+        if (token) log.debug(`FCM (push notifications) token: ${tokenHint(token)}`);
         if (!token) {
           log.debug('Unable to get FCM token.');
           return;
@@ -210,7 +210,9 @@ export class FirebaseNotificationService {
     // platform that refuses it must not fail a sign-up that has already succeeded.
     try {
       this.unsubscribeRefresh ??= this.messaging.onTokenRefresh((token) => {
-        log.debug(`onTokenRefresh gave us a new FCM (push notifications) token: ${token}`);
+        log.debug(
+          `onTokenRefresh gave us a new FCM (push notifications) token: ${tokenHint(token)}`,
+        );
         void this.register(token);
       });
     } catch (error) {

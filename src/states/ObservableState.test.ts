@@ -87,6 +87,15 @@ describe('ObservableState.getObservables', () => {
     expect((failure as Error).message.startsWith(text)).toBe(true);
     expect(() => state.observables).toThrow();
   });
+
+  it("keeps the failed reply with the failure, for the backend's message", async () => {
+    backend.answer(reply('{"message":"Unauthenticated."}', 401));
+    const failure = await state.getObservables().catch((error: Error) => error);
+    expect((failure as Error).cause).toBeInstanceOf(ApiRequestException);
+    expect(((failure as Error).cause as ApiRequestException).body).toBe(
+      '{"message":"Unauthenticated."}',
+    );
+  });
 });
 
 describe('ObservableState.getObservable', () => {

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';
+import { CausedFailure } from '@/core/exceptions/CausedFailure';
 import { AppException } from '@/core/exceptions/AppException';
 import { errorText } from '@/core/exceptions/errorText';
 import { StoreValue } from '@/core/StoreValue';
@@ -85,7 +86,8 @@ export class ObservableState {
       return profiles;
     } catch (error) {
       log.debug(`getObservables failed: ${errorText(error)}: ${stackOf(error)}`);
-      throw new Error(`getObservables failed: ${errorText(error)}`);
+      // The reply stays with the failure, so the message bar can show what the backend said.
+      throw CausedFailure.of('getObservables failed: ', error);
     }
   }
 

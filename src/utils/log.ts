@@ -1,14 +1,21 @@
 // The debug log. It writes only in development builds and masks credentials, so a
 // token or a password never reaches a device log or a crash report.
-const secretKeys = ['token', 'password', 'password_confirm'];
-const secretPattern = new RegExp(
-  `("(?:${secretKeys.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
-  'g',
-);
-const bearerPattern = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
+const secretKey = '[A-Za-z_]*(?:token|password|secret)[A-Za-z_]*';
+// "key": "value" in JSON, and key=value in form-encoded bodies and query strings.
+const jsonSecret = new RegExp(`("${secretKey}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+const formSecret = new RegExp(`(^|[?&\\s])(${secretKey}=)[^&\\s]*`, 'gi');
+const bearerPattern = /(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
 
 export function maskSecrets(line: string): string {
-  return line.replace(secretPattern, '$1"***"').replace(bearerPattern, 'Bearer ***');
+  return line
+    .replace(jsonSecret, '$1"***"')
+    .replace(formSecret, '$1$2***')
+    .replace(bearerPattern, '$1 ***');
+}
+
+/** How a push token is logged: enough to see one is there, never the token. */
+export function tokenHint(token: string): string {
+  return `*** (${token.length} characters)`;
 }
 
 // Quiet under jest, where a test switches it on to read it.

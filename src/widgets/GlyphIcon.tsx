@@ -12,7 +12,9 @@ export interface GlyphIconProps {
 export function GlyphIcon({ glyph, size, color }: GlyphIconProps) {
   return (
     <Text
+      // A private-use code point means nothing read aloud: the control's label names it.
       accessible={false}
+      aria-hidden
       importantForAccessibility="no"
       style={{ fontFamily: glyph.fontFamily, fontSize: size, color, lineHeight: size * 1.15 }}
     >

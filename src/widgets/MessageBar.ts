@@ -1,8 +1,16 @@
 import type { Observable } from 'rxjs';
 import { Subject } from 'rxjs';
 
-import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
+import { NetworkException } from '@/core/exceptions/NetworkException';
 import { errorText } from '@/core/exceptions/errorText';
+import {
+  backendMessage,
+  causeChain,
+  isTransportFailure,
+  replyOf,
+  transportPattern,
+} from '@/core/exceptions/failureKind';
+import { log } from '@/utils/log';
 
 export enum MessageBarType {
   SUCCESS = 'SUCCESS',
@@ -17,15 +25,16 @@ export interface ShownMessageBar {
   seconds: number | null;
 }
 
-function replyMessage(body: string): string | null {
-  try {
-    const json: unknown = JSON.parse(body);
-    if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
-      const message = (json as Record<string, unknown>)['message'];
-      if (typeof message === 'string') return message;
-    }
-  } catch {
-    // Not JSON: the failure's own text is shown instead.
+export const connectionMessage = 'Cannot reach the server. Check your connection and try again.';
+export const serverErrorMessage = 'The server answered with an error. Try again later.';
+
+/** What a person is told instead of a failure that has no words for them, or null. */
+function plainWordsFor(failure: unknown): string | null {
+  if (isTransportFailure(failure)) return connectionMessage;
+  // A reply that is not the backend's JSON (a proxy's HTML page, an empty body), or a
+  // success whose body is not JSON at all.
+  if (failure instanceof NetworkException || failure instanceof SyntaxError) {
+    return serverErrorMessage;
   }
   return null;
 }
@@ -38,12 +47,19 @@ export class MessageBar {
 
   /** What a bar shows for a failure or a text. */
   static textOf(message: unknown): string {
-    if (message instanceof ApiRequestException && message.body !== '') {
-      const text = replyMessage(message.body);
-      if (text !== null) return text;
-    }
-    if (typeof message === 'string') return message;
-    return errorText(message).replaceAll('Exception: ', '');
+    if (typeof message === 'string') return message.replace(transportPattern, connectionMessage);
+    // What the backend said stands, however deep in the failure its reply sits.
+    const reply = replyOf(message);
+    const said = reply ? backendMessage(reply.body) : null;
+    if (said !== null) return said;
+    const shown = errorText(message).replaceAll('Exception: ', '');
+    const root = causeChain(message).at(-1);
+    const words = plainWordsFor(root);
+    if (words === null) return shown.replace(transportPattern, connectionMessage);
+    // The raw text is for developers; a lead such as "Save failed: " stays for the user.
+    log.debug(`Message bar failure: ${shown}`);
+    const raw = errorText(root).replaceAll('Exception: ', '');
+    return raw !== '' && shown.includes(raw) ? shown.replace(raw, words) : words;
   }
 
   /** A coloured bar of the given type for `duration` seconds. */

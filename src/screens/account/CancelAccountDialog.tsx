@@ -3,6 +3,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { accountLinks, openLink } from '@/screens/account/accountLinks';
 import { Button } from '@/widgets/Button';
+import { DialogFrame } from '@/widgets/DialogFrame';
 
 export interface CancelAccountDialogProps {
   visible: boolean;
@@ -13,26 +14,29 @@ export interface CancelAccountDialogProps {
 export function CancelAccountDialog({ visible, onClose }: CancelAccountDialogProps) {
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
-        <Dialog.Title>How to cancel your account</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>
-            Please refer to{' '}
-            <Text
-              accessibilityRole="link"
-              accessibilityLabel="this support document"
-              onPress={() => openLink(accountLinks.cancelHelp)}
-              style={styles.link}
-            >
-              this support document
-            </Text>{' '}
-            with instructions on how to cancel your account and permanently delete all account data.
-          </Text>
-        </Dialog.Content>
-        <View style={styles.actions}>
-          <Button label="OK" onPress={onClose} />
-        </View>
-      </Dialog>
+      <DialogFrame visible={visible} label="How to cancel your account" onEscape={onClose}>
+        <Dialog visible={visible} dismissable={false} style={styles.dialog}>
+          <Dialog.Title>How to cancel your account</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.text}>
+              Please refer to{' '}
+              <Text
+                accessibilityRole="link"
+                accessibilityLabel="this support document"
+                onPress={() => openLink(accountLinks.cancelHelp)}
+                style={styles.link}
+              >
+                this support document
+              </Text>{' '}
+              with instructions on how to cancel your account and permanently delete all account
+              data.
+            </Text>
+          </Dialog.Content>
+          <View style={styles.actions}>
+            <Button label="OK" onPress={onClose} />
+          </View>
+        </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

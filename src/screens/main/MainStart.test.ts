@@ -158,10 +158,10 @@ describe('MainStart.run: which profile opens', () => {
     );
   });
 
-  it('stays usable when the list cannot be loaded', async () => {
+  it('says the list failed, so the screen can offer to try again', async () => {
     const profiles = new FakeProfiles(list, null, new Error('getObservables failed: down'));
     const { start, registries } = setUp(profiles);
-    await expect(start.run(new UserEntity({ role: 'carer' }))).resolves.toBe('tracking');
+    await expect(start.run(new UserEntity({ role: 'carer' }))).resolves.toBe('profilesFailed');
     expect(registries.getRegistries).not.toHaveBeenCalled();
   });
 

@@ -30,8 +30,11 @@ export interface MainStartServices {
   now?: () => Date;
 }
 
-/** Where the main screen lands once the start has run. */
-export type MainStartOutcome = 'selfReporting' | 'tracking' | 'noProfiles';
+/**
+ * Where the main screen lands once the start has run; "profilesFailed": the list could not
+ * be loaded and the screen offers to try again.
+ */
+export type MainStartOutcome = 'selfReporting' | 'tracking' | 'noProfiles' | 'profilesFailed';
 
 export const selfTrackingRole = 'observable';
 
@@ -77,14 +80,15 @@ export class MainStart {
     return this.loadProfiles();
   }
 
-  private async loadProfiles(): Promise<MainStartOutcome> {
+  /** Loads the list and the first days; also the retry after a failed list. */
+  async loadProfiles(): Promise<MainStartOutcome> {
     let list: ObservableEntity[];
     try {
       list = await this.services.profiles.getObservables();
     } catch (error) {
       logFailure('Loading the profiles')(error);
       MessageBar.show(MessageBarType.WARNING, error);
-      return 'tracking';
+      return 'profilesFailed';
     }
     return this.loadRegistries(list);
   }

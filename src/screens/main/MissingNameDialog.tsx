@@ -18,6 +18,7 @@ import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
+import { DialogFrame } from '@/widgets/DialogFrame';
 
 export interface MissingNameDialogProps {
   user: UserEntity;
@@ -62,27 +63,29 @@ export function MissingNameDialog({ user, onSaved }: MissingNameDialogProps) {
 
   return (
     <Portal>
-      <Dialog visible dismissable={false} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>{missingNameTitle}</Dialog.Title>
-        <Dialog.Content>
-          <AccountTextField
-            label="FIRST NAME"
-            value={firstName}
-            onChange={setFirstName}
-            error={errors.firstName}
-          />
-          <View style={{ height: 40 }} />
-          <AccountTextField
-            label="LAST NAME"
-            value={lastName}
-            onChange={setLastName}
-            error={errors.lastName}
-          />
-        </Dialog.Content>
-        <View style={styles.actions}>
-          <SaveButton size="l" busy={busy} onTap={() => void save()} />
-        </View>
-      </Dialog>
+      <DialogFrame visible label={missingNameTitle}>
+        <Dialog visible dismissable={false} style={styles.dialog}>
+          <Dialog.Title style={styles.title}>{missingNameTitle}</Dialog.Title>
+          <Dialog.Content>
+            <AccountTextField
+              label="FIRST NAME"
+              value={firstName}
+              onChange={setFirstName}
+              error={errors.firstName}
+            />
+            <View style={{ height: 40 }} />
+            <AccountTextField
+              label="LAST NAME"
+              value={lastName}
+              onChange={setLastName}
+              error={errors.lastName}
+            />
+          </Dialog.Content>
+          <View style={styles.actions}>
+            <SaveButton size="l" busy={busy} onTap={() => void save()} />
+          </View>
+        </Dialog>
+      </DialogFrame>
       {failure !== null ? (
         <FailureBar text={failure} seconds={nameFailureSeconds} onHide={hideFailure} />
       ) : null}

@@ -19,7 +19,14 @@ export function NavbarLogoutButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  // A touch target of at least 44 points; the bar around it looks the same.
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+  },
   label: {
     ...TextStyles.baseSans,
     fontFamily: FontFamilies.nunitoSansBold,

@@ -6,6 +6,7 @@ import { NavService } from '@/services/NavService';
 import { TextStyles } from '@/styles/TextStyles';
 import { Button } from '@/widgets/Button';
 import { logoutButton } from '@/screens/main/logoutButton';
+import { DialogFrame } from '@/widgets/DialogFrame';
 
 export const staffRole = 'staff';
 
@@ -51,30 +52,32 @@ export function NoObservablesDialog({ visible, role, isAustralia }: NoObservable
   const texts = noObservablesTexts(role, isAustralia);
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView>
-            <Text accessibilityRole="header" style={styles.text}>
-              {texts.title}
-            </Text>
-            {texts.paragraphs.map((paragraph) => (
-              <Text key={paragraph} style={[styles.text, styles.paragraph]}>
-                {paragraph}
+      <DialogFrame visible={visible} label={texts.title}>
+        <Dialog visible={visible} dismissable={false} style={styles.dialog}>
+          <Dialog.ScrollArea style={styles.area}>
+            <ScrollView>
+              <Text accessibilityRole="header" style={styles.text}>
+                {texts.title}
               </Text>
-            ))}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <View style={styles.action}>
-          {texts.action === 'logOut' ? (
-            logoutButton()
-          ) : (
-            <Button
-              label="Setup account"
-              onPress={() => locator.get(NavService).resetTo('/new-profile')}
-            />
-          )}
-        </View>
-      </Dialog>
+              {texts.paragraphs.map((paragraph) => (
+                <Text key={paragraph} style={[styles.text, styles.paragraph]}>
+                  {paragraph}
+                </Text>
+              ))}
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <View style={styles.action}>
+            {texts.action === 'logOut' ? (
+              logoutButton()
+            ) : (
+              <Button
+                label="Setup account"
+                onPress={() => locator.get(NavService).resetTo('/new-profile')}
+              />
+            )}
+          </View>
+        </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
+import { DialogFrame } from '@/widgets/DialogFrame';
 
 const orangeAccent = '#FFAB40';
 
@@ -30,37 +31,39 @@ export function RatingDialog({ visible, onRate, onLater }: RatingDialogProps) {
 
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onLater} style={styles.dialog} testID="rating-dialog">
-        <View style={styles.content}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Are you enjoying OVRIX?
-          </Text>
-          <Text style={styles.message}>Help us out by submitting a rating!</Text>
-          <View style={styles.stars}>
-            {[1, 2, 3, 4, 5].map((star) => (
-              <Pressable
-                key={star}
-                accessibilityRole="button"
-                accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-                accessibilityState={{ selected: star <= stars }}
-                onPress={() => setStars(star)}
-                style={styles.star}
-              >
-                <MaterialCommunityIcons
-                  name={star <= stars ? 'star' : 'star-outline'}
-                  size={40}
-                  color={orangeAccent}
-                />
-              </Pressable>
-            ))}
+      <DialogFrame visible={visible} label="Are you enjoying OVRIX?" onEscape={onLater}>
+        <Dialog visible={visible} onDismiss={onLater} style={styles.dialog} testID="rating-dialog">
+          <View style={styles.content}>
+            <Text accessibilityRole="header" style={styles.title}>
+              Are you enjoying OVRIX?
+            </Text>
+            <Text style={styles.message}>Help us out by submitting a rating!</Text>
+            <View style={styles.stars}>
+              {[1, 2, 3, 4, 5].map((star) => (
+                <Pressable
+                  key={star}
+                  accessibilityRole="button"
+                  accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
+                  accessibilityState={{ selected: star <= stars }}
+                  onPress={() => setStars(star)}
+                  style={styles.star}
+                >
+                  <MaterialCommunityIcons
+                    name={star <= stars ? 'star' : 'star-outline'}
+                    size={40}
+                    color={orangeAccent}
+                  />
+                </Pressable>
+              ))}
+            </View>
           </View>
-        </View>
-        <Dialog.Actions>
-          <PaperButton accessibilityLabel="OK" onPress={() => void ok()}>
-            OK
-          </PaperButton>
-        </Dialog.Actions>
-      </Dialog>
+          <Dialog.Actions>
+            <PaperButton accessibilityLabel="OK" onPress={() => void ok()}>
+              OK
+            </PaperButton>
+          </Dialog.Actions>
+        </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

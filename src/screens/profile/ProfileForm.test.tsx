@@ -112,7 +112,7 @@ describe('ProfileForm', () => {
     [
       'a failing reload after it',
       [reply({}), reply(mia()), reply('down', 500)],
-      'The profile was saved, but the profiles could not be reloaded: getObservables failed: 500',
+      'The profile was saved, but the profiles could not be reloaded: getObservables failed: The server answered with an error. Try again later.',
     ],
   ])('warns after %s and stays editable', async (_name, replies, message) => {
     await show();

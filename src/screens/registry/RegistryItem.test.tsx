@@ -95,7 +95,9 @@ const solid = (cp: number): Glyph => ({ family: FontFamilies.iconSolid, cp });
 const regular = (cp: number): Glyph => ({ family: FontFamilies.iconRegular, cp });
 
 function expectGlyph({ family, cp }: Glyph) {
-  expect(screen.getByText(String.fromCodePoint(cp))).toHaveStyle({ fontFamily: family });
+  expect(screen.getByText(String.fromCodePoint(cp), { includeHiddenElements: true })).toHaveStyle({
+    fontFamily: family,
+  });
 }
 
 describe('a row per kind of entry', () => {
