@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { type Section, sectionLabels } from '@/entities/Section';
+import { Section, sectionLabels } from '@/entities/Section';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { ContentBehavior } from '@/screens/registryadd/ContentBehavior';
 import { ContentEnvironment } from '@/screens/registryadd/ContentEnvironment';
 import { ContentEnvironmentScreenTime } from '@/screens/registryadd/ContentEnvironmentScreenTime';
 import { ContentGeneralNote } from '@/screens/registryadd/ContentGeneralNote';
+import { ContentMAR } from '@/screens/registryadd/ContentMAR';
 import { ContentSelector } from '@/screens/registryadd/ContentSelector';
 import { PendingSectionForm } from '@/screens/registryadd/PendingSectionForm';
 import { defaultSection, formKind } from '@/screens/registryadd/addSections';
@@ -26,6 +27,7 @@ export interface ContentProps {
 }
 
 function SectionForm({ section, onClose }: { section: Section; onClose: () => void }) {
+  if (section === Section.MEDICATION_MARS) return <ContentMAR />;
   switch (formKind(section)) {
     case 'behavior':
       return <ContentBehavior section={section} onClose={onClose} />;
