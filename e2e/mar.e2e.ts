@@ -235,9 +235,9 @@ test("staff record today's doses but not another day's", async ({ page, request 
   expect(await dosesOf(request, weekBack)).toEqual([]);
 
   // Out of the add screen, then out of the day.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.goBack();
   await expect(page.locator('[data-testid^="mar-dose-"]')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.goBack();
   await page.getByRole('button', { name: 'Next week' }).click();
   await openDoses(page, today);
   await expect(page.locator('[data-testid^="mar-lock-"]')).toHaveCount(0);
