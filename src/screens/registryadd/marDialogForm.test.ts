@@ -125,7 +125,13 @@ describe('marDialogResult', () => {
       { skipChoice: 'OTHER: ', otherText: 'Out on a trip' },
       { reason: 'OTHER: Out on a trip' },
     ],
-    ['skipped, nothing chosen', kind(Skipped), { reason: 'stale' }, { reason: '' }],
+    ['skipped, nothing chosen', kind(Skipped), {}, { reason: '' }],
+    [
+      'skipped, a recorded reason none of the choices',
+      kind(Skipped),
+      { reason: 'Asleep' },
+      { reason: 'Asleep' },
+    ],
     [
       'refused',
       kind(Refused),

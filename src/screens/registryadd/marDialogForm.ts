@@ -137,11 +137,15 @@ export function marDialogRefusal(kind: MarDialogKind, values: MarDialogValues): 
   return Object.values(values.counts).every(isCount) ? null : marDialogTexts.badCount;
 }
 
-/** The reason as sent: a skip choice, "OTHER: " with its explanation, or the typed reason. */
+/**
+ * The reason as sent: a skip choice, "OTHER: " with its explanation, or the typed reason.
+ * A skip without a choice keeps the reason it was opened with, so completing the outcome
+ * of a record whose reason is none of the choices does not erase it.
+ */
 export function marReason(kind: MarDialogKind, values: MarDialogValues): string {
   if (kind.action !== MarDialogAction.Skipped) return values.reason;
   if (values.skipChoice === otherReason) return `${otherReason}${values.otherText}`;
-  return values.skipChoice ?? '';
+  return values.skipChoice ?? values.reason;
 }
 
 /** What the opener's save receives. */
