@@ -109,11 +109,6 @@ test("a manager records the day's doses of every kind and completes one from its
   ]);
   await expect(page.getByText('AMOXICILLIN')).toHaveCount(0);
 
-  // On time, not narcotic: recorded at once.
-  await page.getByRole('button', { name: 'GIVEN Emollient cream 08:00 AM' }).click();
-  await saved(page);
-  await expect(page.getByTestId('mar-lock-08:001')).toBeVisible();
-
   // A narcotic asks for its counts.
   await page.getByRole('button', { name: 'GIVEN Methylphenidate 08:00 AM' }).click();
   const counts = dialog(page, 'Why was this medication given?');
@@ -123,16 +118,16 @@ test("a manager records the day's doses of every kind and completes one from its
   await counts.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByTestId('mar-lock-08:00')).toBeVisible();
 
-  // Later in the morning the evening dose is far off its time.
+  // The list was built on time; the cream is tapped more than an hour after its slot.
   await page.clock.setSystemTime(at(9, 45));
-  await page.getByRole('button', { name: 'GIVEN Risperidone 08:00 PM' }).click();
+  await page.getByRole('button', { name: 'GIVEN Emollient cream 08:00 AM' }).click();
   const late = dialog(
     page,
     'Please explain why this medication was given more than 60 minutes outside of the expected timeframe',
   );
-  await late.getByRole('textbox', { name: 'Reason' }).fill('Given early before an outing');
+  await late.getByRole('textbox', { name: 'Reason' }).fill('Forgotten at breakfast');
   await late.getByRole('button', { name: 'CONFIRM' }).click();
-  await expect(page.getByTestId('mar-lock-20:00')).toBeVisible();
+  await expect(page.getByTestId('mar-lock-08:001')).toBeVisible();
 
   await page.getByRole('button', { name: 'SKIPPED Methylphenidate 12:00 PM' }).click();
   const skip = dialog(page, 'Why was this medication skipped?');
@@ -153,6 +148,12 @@ test("a manager records the day's doses of every kind and completes one from its
   await prn.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByTestId('mar-lock-PRN2')).toBeVisible();
 
+  // In the evening, within the hour of its slot: recorded at once.
+  await page.clock.setSystemTime(at(20, 40));
+  await page.getByRole('button', { name: 'GIVEN Risperidone 08:00 PM' }).click();
+  await saved(page);
+  await expect(page.getByTestId('mar-lock-20:00')).toBeVisible();
+
   const held = await dosesOf(request, today);
   const dose = (name: string, time: string) => {
     const found = held.find((d) => d.medication_name === name && d.time_at === time);
@@ -160,9 +161,13 @@ test("a manager records the day's doses of every kind and completes one from its
     return found;
   };
   expect(held).toHaveLength(5);
-  const onTime = dose('Emollient cream', '08:00 AM');
+  const onTime = dose('Risperidone', '08:00 PM');
   expect(onTime.status).toBe('given');
   expect(onTime.reason ?? null).toBeNull();
+  expect(dose('Emollient cream', '08:00 AM')).toMatchObject({
+    status: 'given',
+    reason: 'Forgotten at breakfast',
+  });
   expect(dose('Methylphenidate', '08:00 AM')).toMatchObject({
     status: 'given',
     on_hand: 3,
@@ -170,16 +175,14 @@ test("a manager records the day's doses of every kind and completes one from its
     given: 1,
     remaining: 2,
   });
-  expect(dose('Risperidone', '08:00 PM')).toMatchObject({
-    status: 'given',
-    reason: 'Given early before an outing',
-  });
   expect(dose('Methylphenidate', '12:00 PM')).toMatchObject({
     status: 'skipped',
     reason: 'OTHER: Out on a trip',
     outcome: 'Parent informed',
   });
-  expect(dose('Acetaminophen', '09:45 AM')).toMatchObject({
+  // As needed: recorded when it was saved, a moment after 09:45.
+  expect(held.find((d) => d.medication_name === 'Acetaminophen')).toMatchObject({
+    time_at: expect.stringMatching(/^09:4[5-7] AM$/),
     status: 'given',
     prn: true,
     reason: 'Headache',
