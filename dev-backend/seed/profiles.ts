@@ -147,6 +147,14 @@ const tracker: Access = {
   allowTrackIr: true,
 };
 
+const doser: Access = {
+  role: 'staff',
+  allowEditProfile: false,
+  allowTrackData: true,
+  allowTrackMar: true,
+  allowTrackIr: true,
+};
+
 function usProfiles(today: Date): ProfileRecord[] {
   const ids = new Ids(300);
 
@@ -256,6 +264,7 @@ function usProfiles(today: Date): ProfileRecord[] {
   });
   alex.members.set(2, { ...tracker });
   alex.members.set(4, { ...readOnly });
+  alex.members.set(5, { ...doser });
 
   const sam = blankProfile(102, 1, addDays(today, -40));
   Object.assign(sam, {

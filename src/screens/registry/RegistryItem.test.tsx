@@ -253,8 +253,7 @@ describe('completing a medication administration', () => {
     await show(entity(mar));
     const button = screen.queryByRole('button', { name: 'Edit administration' });
     expect(button !== null).toBe(pencil);
-    // The dialog comes later: the pencil takes no taps yet.
-    if (button) expect(button).toBeDisabled();
+    if (button) expect(button).toBeEnabled();
   });
 
   it('while no user is loaded the row shows without the pencil', async () => {

@@ -2,8 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HealthMAREntity } from '@/entities/HealthMAREntity';
+import { MARStatus } from '@/entities/MARStatus';
 import { locator } from '@/locator';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
+import { onMarDialogResult } from '@/screens/registry/marEditing';
+import { MarDialog } from '@/screens/registryadd/MarDialog';
+import { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
 import {
   marEditable,
   marLook,
@@ -25,38 +29,62 @@ export function RegistryItemMAR({ entity }: RegistryItemMARProps) {
   const [users] = useState(() => locator.get(UserState));
   const user = useObservable(users.user$, null);
   const { glyph, color } = marLook(entity);
+  const [editing, setEditing] = useState(false);
   const text = [TextStyles.baseSans, styles.line, { color }];
-  // The administration dialog comes with the medication forms; until then the pencil
-  // only shows that the record can be completed.
   const editAction = marEditable(entity, user?.role ?? null)
-    ? { label: 'Edit administration', onPress: () => undefined, enabled: false }
+    ? { label: 'Edit administration', onPress: () => setEditing(true) }
     : undefined;
   return (
-    <ItemContainer
-      icon={glyph}
-      iconSize={24}
-      color={color}
-      editAction={editAction}
-      content={
-        <View style={styles.column}>
-          <Text style={[...text, styles.name]}>{entity.name.toUpperCase()}</Text>
-          {entity.prn && (
-            <View style={styles.prn}>
-              <Text style={styles.prnText}>PRN</Text>
-            </View>
-          )}
-          <Text style={text}>{marQuantityLine(entity)}</Text>
-          <Text style={[...text, styles.bold]}>{marRecordedLine(entity)}</Text>
-          {marNeedsOutcome(entity) && (
-            <View style={styles.outcome}>
-              <Text style={styles.outcomeText}>PROVIDE OUTCOME</Text>
-            </View>
-          )}
-        </View>
-      }
-    />
+    <>
+      <ItemContainer
+        icon={glyph}
+        iconSize={24}
+        color={color}
+        editAction={editAction}
+        content={
+          <View style={styles.column}>
+            <Text style={[...text, styles.name]}>{entity.name.toUpperCase()}</Text>
+            {entity.prn && (
+              <View style={styles.prn}>
+                <Text style={styles.prnText}>PRN</Text>
+              </View>
+            )}
+            <Text style={text}>{marQuantityLine(entity)}</Text>
+            <Text style={[...text, styles.bold]}>{marRecordedLine(entity)}</Text>
+            {marNeedsOutcome(entity) && (
+              <View style={styles.outcome}>
+                <Text style={styles.outcomeText}>PROVIDE OUTCOME</Text>
+              </View>
+            )}
+          </View>
+        }
+      />
+      {editing && (
+        <MarDialog
+          action={dialogActions[entity.status ?? MARStatus.given]}
+          prn={entity.prn}
+          narcotic={entity.isNarcotic}
+          late={false}
+          reason={entity.reason}
+          outcome={entity.outcome}
+          effectiveness={entity.effective}
+          given={entity.given}
+          onHand={entity.onHand}
+          received={entity.received}
+          remaining={entity.remaining}
+          onSave={(result) => onMarDialogResult(entity, result)}
+          onDismiss={() => setEditing(false)}
+        />
+      )}
+    </>
   );
 }
+
+const dialogActions: Record<MARStatus, MarDialogAction> = {
+  [MARStatus.given]: MarDialogAction.Given,
+  [MARStatus.refused]: MarDialogAction.Refused,
+  [MARStatus.skipped]: MarDialogAction.Skipped,
+};
 
 const badge = { paddingHorizontal: 5, paddingVertical: 2 } as const;
 const styles = StyleSheet.create({

@@ -16,7 +16,19 @@ export interface MarEdit {
   effective: number | null;
   outcome: string;
   reason: string;
+  /** The narcotic counts the dialog showed; absent ones keep the record's own. */
+  counts: Partial<Pick<HealthMAREntity, 'given' | 'onHand' | 'received' | 'remaining'>>;
 }
+
+const countKeys = [
+  ['narcoticGiven', 'given'],
+  ['narcoticOnHand', 'onHand'],
+  ['narcoticReceived', 'received'],
+  ['narcoticRemaining', 'remaining'],
+] as const;
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 export const marMessages = {
   cancelled: 'Editing cancelled',
@@ -30,8 +42,12 @@ export function marEditOf(result: MarDialogResult | null | undefined): MarEdit |
   const outcome = result?.['outcome'];
   if (typeof reason !== 'string' || typeof outcome !== 'string') return null;
   const effective = result?.['effective'];
-  const whole = typeof effective === 'number' && Number.isInteger(effective) && effective >= 0;
-  return { effective: whole ? effective : null, outcome, reason };
+  const counts: MarEdit['counts'] = {};
+  for (const [key, field] of countKeys) {
+    const value = result?.[key];
+    if (isCount(value)) counts[field] = value;
+  }
+  return { effective: isCount(effective) ? effective : null, outcome, reason, counts };
 }
 
 function stackOf(error: unknown): string {
@@ -46,7 +62,11 @@ function stackOf(error: unknown): string {
 export async function saveMarEditing(record: HealthMAREntity, edit: MarEdit): Promise<void> {
   const date = locator.get(DateState).date;
   const registries = locator.get(RegistryState);
-  const values: Partial<HealthMAREntity> = { reason: edit.reason, outcome: edit.outcome };
+  const values: Partial<HealthMAREntity> = {
+    reason: edit.reason,
+    outcome: edit.outcome,
+    ...edit.counts,
+  };
   if (edit.effective !== null) values.effective = edit.effective;
   const copy = Object.assign(
     Object.create(Object.getPrototypeOf(record) as object) as HealthMAREntity,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { type Section, sectionLabels } from '@/entities/Section';
+import { Section, sectionLabels } from '@/entities/Section';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { ContentBehavior } from '@/screens/registryadd/ContentBehavior';
 import { ContentEnvironment } from '@/screens/registryadd/ContentEnvironment';
@@ -14,6 +14,7 @@ import { ContentHealthDigestion } from '@/screens/registryadd/ContentHealthDiges
 import { ContentHealthFoodEaten } from '@/screens/registryadd/ContentHealthFoodEaten';
 import { ContentHealthObservable } from '@/screens/registryadd/ContentHealthObservable';
 import { ContentHealthOverall } from '@/screens/registryadd/ContentHealthOverall';
+import { ContentMAR } from '@/screens/registryadd/ContentMAR';
 import { ContentMedication } from '@/screens/registryadd/ContentMedication';
 import { ContentSelector } from '@/screens/registryadd/ContentSelector';
 import { PendingSectionForm } from '@/screens/registryadd/PendingSectionForm';
@@ -33,6 +34,7 @@ export interface ContentProps {
 }
 
 function SectionForm({ section, onClose }: { section: Section; onClose: () => void }) {
+  if (section === Section.MEDICATION_MARS) return <ContentMAR />;
   switch (formKind(section)) {
     case 'behavior':
       return <ContentBehavior section={section} onClose={onClose} />;

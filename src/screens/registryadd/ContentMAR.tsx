@@ -1,0 +1,73 @@
+import { Fragment, useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { UserEntity } from '@/entities/UserEntity';
+import { locator } from '@/locator';
+import { ContentMarItem } from '@/screens/registryadd/ContentMarItem';
+import { marDoseLocked, marDoses, marMessages } from '@/screens/registryadd/marDoses';
+import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
+import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
+import { DateState } from '@/states/DateState';
+import { UserState } from '@/states/UserState';
+import { TextStyles } from '@/styles/TextStyles';
+import { useObservable } from '@/utils/useObservable';
+import { Loading } from '@/widgets/Loading';
+import { MessageBar } from '@/widgets/MessageBar';
+
+/** The day's doses: scheduled ones by time of day, then the as-needed medications. */
+export function ContentMAR() {
+  const [stores] = useState(() => ({
+    dates: locator.get(DateState),
+    users: locator.get(UserState),
+  }));
+  const profile = useCurrentProfile();
+  const registry = useSelectedRegistry();
+  const user = useObservable<UserEntity | null>(
+    stores.users.user$,
+    stores.users.hasUser ? stores.users.user : null,
+  );
+  const { width } = useWindowDimensions();
+  const configured = profile === null || (profile.trackMar && profile.mars.length > 0);
+
+  useEffect(() => {
+    if (!configured) MessageBar.plain(marMessages.notConfigured);
+  }, [configured]);
+
+  if (profile === null) return <Loading size={24} color="#FFFFFF" />;
+  if (!configured) return <Text>{''}</Text>;
+
+  const day = stores.dates.date;
+  const now = new Date();
+  const doses = marDoses(profile.mars, day, now);
+  const dayKey = `${profile.id}-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
+  return (
+    <View style={[styles.column, { width: Math.max(0, width - 40) }]}>
+      {doses.map((dose) => (
+        <Fragment key={`${dayKey}-${dose.key}`}>
+          {dose.heading !== null && (
+            <Text accessibilityRole="header" style={styles.heading}>
+              {dose.heading}
+            </Text>
+          )}
+          {dose.gap && <View style={styles.gap} />}
+          <ContentMarItem
+            dose={dose}
+            locked={marDoseLocked(dose, day, now, user?.role ?? null, registry?.healthMars ?? [])}
+          />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'center' },
+  heading: {
+    ...TextStyles.base,
+    color: '#000000',
+    fontWeight: '900',
+    fontSize: 30,
+    textAlign: 'left',
+  },
+  gap: { height: 20 },
+});

@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/core/exceptions/errorText';
+import { MARStatus } from '@/entities/MARStatus';
+import { MarDialog } from '@/screens/registryadd/MarDialog';
+import { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
+import { saveMarDose } from '@/screens/registryadd/marDoseSave';
+import {
+  type MarDose,
+  type MarDoseResult,
+  marDoseLate,
+  marMessages,
+} from '@/screens/registryadd/marDoses';
+import { staleDayWarning } from '@/screens/registryadd/entrySaveTexts';
+import { OvrixColors } from '@/styles/OvrixColors';
+import { TextStyles } from '@/styles/TextStyles';
+import { MARsUtils } from '@/utils/MARsUtils';
+import { TextUtils } from '@/utils/TextUtils';
+import { ContentMarActionButton } from '@/screens/registryadd/ContentMarActionButton';
+import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
+
+export interface ContentMarItemProps {
+  dose: MarDose;
+  /** Another day the user may not record, or a dose the day already holds. */
+  locked: boolean;
+}
+
+const actions: Record<MARStatus, MarDialogAction> = {
+  [MARStatus.given]: MarDialogAction.Given,
+  [MARStatus.skipped]: MarDialogAction.Skipped,
+  [MARStatus.refused]: MarDialogAction.Refused,
+};
+
+/** One dose of the day: GIVEN, SKIPPED or REFUSED, with the dialog where it needs explaining. */
+export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
+  const { mar } = dose;
+  const [busy, setBusy] = useState<MARStatus | null>(null);
+  // Locks at once on success, before the reloaded day shows the record.
+  const [recorded, setRecorded] = useState(false);
+  const [dialog, setDialog] = useState<{ status: MARStatus; late: boolean } | null>(null);
+  // One save per card at a time: a ref, so a second tap in the same frame sees the first.
+  const running = useRef(false);
+  const done = useRef(false);
+  const blocked = locked || recorded;
+
+  const run = async (status: MARStatus, result: MarDoseResult | null): Promise<void> => {
+    if (running.current || done.current) return;
+    running.current = true;
+    setBusy(status);
+    try {
+      const saved = await saveMarDose(dose, status, result);
+      done.current = true;
+      setRecorded(true);
+      if (saved.reloadFailure === null) MessageBar.plain(marMessages.saved);
+      else MessageBar.show(MessageBarType.WARNING, staleDayWarning(saved.reloadFailure));
+    } catch (error) {
+      MessageBar.plain(marMessages.failed(errorText(error)));
+      throw error;
+    } finally {
+      running.current = false;
+      setBusy(null);
+    }
+  };
+
+  const tap = (status: MARStatus) => {
+    if (blocked || running.current || done.current || dialog !== null) return;
+    if (status === MARStatus.given) {
+      // Lateness is read at the tap: a list left open for an hour still asks why.
+      const late = marDoseLate(dose.time, new Date());
+      if (!mar.isNarcotic && !mar.prn && !late) {
+        void run(status, null).catch(() => undefined);
+        return;
+      }
+      setDialog({ status, late });
+      return;
+    }
+    setDialog({ status, late: false });
+  };
+
+  const onSave = (status: MARStatus) => (result: MarDoseResult) => {
+    // A refusal waits, so a failure keeps the dialog open; the other two close at once.
+    if (status === MARStatus.refused) return run(status, result);
+    void run(status, result).catch(() => undefined);
+    return Promise.resolve();
+  };
+
+  const tile = (status: MARStatus) => (
+    <ContentMarActionButton
+      status={status}
+      busy={busy === status}
+      onPress={() => tap(status)}
+      accessibilityLabel={`${status.toUpperCase()} ${mar.medicationName}${dose.label ? ` ${dose.label}` : ''}`}
+    />
+  );
+
+  return (
+    <View style={styles.card} testID={`mar-dose-${dose.key}`}>
+      <Text style={styles.name}>{mar.medicationName.toUpperCase()}</Text>
+      <Text style={styles.dosage}>
+        {`Qty: ${TextUtils.doubleAsFixedNoZero(mar.quantity)} (${MARsUtils.getMARDosageAndType(mar)}) via ${mar.route.toLowerCase()}`}
+      </Text>
+      {mar.note !== '' && <Text style={styles.note}>{mar.note}</Text>}
+      <View style={styles.tiles}>
+        {tile(MARStatus.given)}
+        {!mar.prn && tile(MARStatus.skipped)}
+        {!mar.prn && tile(MARStatus.refused)}
+      </View>
+      {blocked && (
+        <Pressable
+          accessibilityRole="none"
+          accessibilityLabel={`${mar.medicationName} locked`}
+          testID={`mar-lock-${dose.key}`}
+          style={styles.veil}
+          onPress={() => undefined}
+        />
+      )}
+      {dialog !== null && (
+        <MarDialog
+          action={actions[dialog.status]}
+          prn={mar.prn}
+          narcotic={mar.isNarcotic}
+          late={dialog.late}
+          onSave={onSave(dialog.status)}
+          onDismiss={() => setDialog(null)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: OvrixColors.concrete, borderRadius: 4, padding: 10, gap: 5 },
+  name: { ...TextStyles.base, fontWeight: '700', fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  dosage: { ...TextStyles.base, fontSize: 14 },
+  note: { ...TextStyles.base, fontStyle: 'italic' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.38)',
+    borderRadius: 4,
+  },
+});
