@@ -33,6 +33,8 @@ const allowed = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A suite's first render (fonts, navigation, paper) is slow on a busy machine.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',

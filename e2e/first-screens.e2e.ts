@@ -86,7 +86,8 @@ test.describe('failures without a reply from the backend', () => {
     const retry = page.getByRole('button', { name: 'Try loading the profiles again' });
     await expect(retry).toBeVisible();
     await expect(page.getByText('plain text failure')).toHaveCount(0);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // The app bar's spinner gives way to the retry; the pages below keep their own.
+    await expect(page.getByTestId('appbar-header').getByRole('progressbar')).toHaveCount(0);
     await retry.click();
     await expect(page.getByRole('heading', { name: /Rivera|Lee|Quinn/ })).toBeVisible();
   });

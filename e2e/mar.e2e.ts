@@ -58,7 +58,7 @@ async function signIn(page: Page, email: string) {
   // The day screen's first-visit help would cover the list.
   await page.addInitScript(() => window.localStorage.setItem('HAS_SEEN_HELP_POPUP', 'true'));
   await page.goto('/');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();

@@ -26,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 async function signIn(page: Page, email: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/region$/);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
@@ -55,6 +55,17 @@ async function requestsSince(request: APIRequestContext, seq: number): Promise<L
 
 const bar = (page: Page) => page.getByTestId('foreground-notification');
 
+/**
+ * The first message after sign-in: the listeners are installed once the main screen's start has
+ * run, and until then a message meets no listener (a phone's system keeps it, the hook does not).
+ */
+async function barShows(page: Page, message: HookMessage) {
+  await expect(async () => {
+    await arrives(page, message);
+    await expect(bar(page)).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 test.describe('push messages', () => {
   test('a foreground message shows once, and its tap opens the day of the profile it names', async ({
     page,
@@ -69,8 +80,7 @@ test.describe('push messages', () => {
     };
     await signIn(page, 'carer@ovrix.local');
 
-    await arrives(page, message);
-    await expect(bar(page)).toBeVisible();
+    await barShows(page, message);
     await expect(bar(page)).toHaveText('New note: Sam slept well');
     await expect(page.getByRole('button', { name: 'Open notification: New note' })).toBeVisible();
 
@@ -104,7 +114,7 @@ test.describe('push messages', () => {
     page,
   }) => {
     await signIn(page, 'carer@ovrix.local');
-    await arrives(page, {
+    await barShows(page, {
       messageId: 'e2e-other-1',
       notification: { title: 'New note', body: 'Someone else' },
       data: { date_tracked: format(subDays(new Date(), 1), 'yyyy-MM-dd'), observable_id: '104' },

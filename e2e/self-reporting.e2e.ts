@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 async function signIn(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/region$/);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email or Username' }).fill('self@ovrix.local');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
@@ -52,6 +52,8 @@ async function saveMeasure(page: Page, kind: string, name: string, value: number
   await input.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).click();
   await page.getByRole('textbox', { name: 'Value' }).fill(String(value));
   await page.getByRole('button', { name: 'CONFIRM' }).click();
+  // The dialog fades out; the next measure's dialog must not meet this one.
+  await expect(page.getByRole('dialog', { name: 'Please enter a value' })).toHaveCount(0);
   await expect(input.getByRole('button', { name: `${name} ${value}` })).toBeVisible();
   await input.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.getByText('Data Saved')).toBeVisible();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 
 import { AppToken } from '@/entities/AppToken';
 import type { Json } from '@/entities/json';
@@ -320,7 +321,9 @@ describe('SelfReportingScreen', () => {
 
     it("lists today's notes with the time they were written, as text", async () => {
       await show();
-      expect(screen.getByText('02:10 PM')).toBeTruthy();
+      // The note's creation time (03:10 UTC in the fixture) in this machine's zone.
+      const written = format(new Date('2024-03-05T03:10:00Z'), 'hh:mm a');
+      expect(screen.getByText(written)).toBeTruthy();
       expect(screen.getByText('Calmer after lunch, thanks @Sam Staff')).toBeTruthy();
     });
 
