@@ -54,8 +54,26 @@ describe('UserMentionTextForm', () => {
     expect(lastReport(onChange)).toBe('fish & chips\nask @[__7__](__Bob__) later');
   });
 
-  it('waits for the profile before showing the box', async () => {
-    await box(null);
-    expect(screen.queryByLabelText('Note')).toBeNull();
+  it('keeps the box and its text while the providers reload', async () => {
+    const onChange = jest.fn();
+    const form = (candidates: MentionCandidate[] | null) => (
+      <UserMentionTextForm
+        onChange={onChange}
+        initialText=""
+        minLines={5}
+        maxLines={10}
+        candidates={candidates}
+      />
+    );
+    const view = await render(form([ann]));
+    const input = screen.getByLabelText('Note');
+    await fireEvent.changeText(input, 'Thanks @an');
+    await view.rerender(form(null));
+    // The same input stays mounted (focus would be lost otherwise), offering nothing meanwhile.
+    expect(screen.getByLabelText('Note')).toBe(input);
+    expect(input.props.value).toBe('Thanks @an');
+    expect(screen.queryByRole('button', { name: /^Mention / })).toBeNull();
+    await view.rerender(form([ann]));
+    expect(screen.getByRole('button', { name: 'Mention Ann Lee' })).toBeTruthy();
   });
 });

@@ -14,7 +14,6 @@ import {
 import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
 import { type MentionCandidate, UserMentionUtils } from '@/utils/UserMentionUtils';
-import { Loading } from '@/widgets/Loading';
 
 export interface UserMentionTextFormProps {
   /** Given the whole text, mentions in markup, after every change. */
@@ -77,14 +76,14 @@ export function UserMentionTextForm({
             candidate.display !== query.text,
         );
 
-  if (candidates === null) return <Loading size={24} color="rgba(0,0,0,0.54)" />;
-
+  // The box stays while the candidates (re)load: unmounting it would drop focus mid-word.
   const choose = (candidate: MentionCandidate) => {
     if (query === null) return;
     const inserted = `@${candidate.display} `;
     const next = text.slice(0, query.at) + inserted + text.slice(cursor);
     const end = query.at + inserted.length;
     setText(next);
+    onChangeRef.current(UserMentionUtils.toMarkup(next, candidates ?? []));
     setCursor(end);
     setSelection({ start: end, end });
   };
@@ -126,6 +125,8 @@ export function UserMentionTextForm({
         selection={selection}
         onChangeText={(next) => {
           setText(next);
+          // Told at once, not after the next render: a SAVE right after the last key keeps it.
+          onChangeRef.current(UserMentionUtils.toMarkup(next, candidates ?? []));
           // The selection event, where there is one, corrects this.
           setCursor(next.length);
         }}
