@@ -3,7 +3,7 @@ import { format, subDays } from 'date-fns';
 
 import { clearRequestLog, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
-import { type Region, dayCard, openDayOfCard, signIn } from './support/session';
+import { type Region, dayCard, openDayOfCard, pickInCalendar, signIn } from './support/session';
 import { authAs, resetBackend } from './support/testHooks';
 
 const api: Record<Region, { path: string; region: 'us' | 'au' }> = {
@@ -59,20 +59,6 @@ async function dragCards(page: Page, dx: number) {
     await page.mouse.move(200 + (dx * step) / 10, 402, { steps: 2 });
   }
   await page.mouse.up();
-}
-
-/** Picks a day in the calendar, moving back a month when it lies in the one before. */
-async function pickInCalendar(page: Page, shown: Date, wanted: Date) {
-  await page.getByRole('button', { name: 'Calendar' }).click();
-  if (format(shown, 'yyyy-MM') !== format(wanted, 'yyyy-MM')) {
-    await page.getByRole('button', { name: 'Previous' }).click();
-  }
-  await page
-    .getByTestId(
-      `react-native-paper-dates-day-${wanted.getFullYear()}-${wanted.getMonth()}-${wanted.getDate()}`,
-    )
-    .click();
-  await page.getByTestId('react-native-paper-dates-save').click();
 }
 
 test.describe('day carousel', () => {

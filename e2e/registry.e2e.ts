@@ -3,7 +3,7 @@ import { format, parse, subDays } from 'date-fns';
 
 import { lastSeq, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
-import { dismissDayHelp, openDayOfCard, signIn, dayCard } from './support/session';
+import { dayCard, dismissDayHelp, openDayOfCard, pickInCalendar, signIn } from './support/session';
 import { authAs, resetBackend } from './support/testHooks';
 
 // The day screen against the local backend: its entries in time order, deleting them, and a
@@ -56,16 +56,7 @@ function sortMinutes(entry: Entry | undefined): number {
 }
 
 async function openDay(page: Page, date: Date) {
-  await page.getByRole('button', { name: 'Calendar' }).click();
-  if (format(new Date(), 'yyyy-MM') !== format(date, 'yyyy-MM')) {
-    await page.getByRole('button', { name: 'Previous' }).click();
-  }
-  await page
-    .getByTestId(
-      `react-native-paper-dates-day-${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`,
-    )
-    .click();
-  await page.getByTestId('react-native-paper-dates-save').click();
+  await pickInCalendar(page, new Date(), date);
   await openDayOfCard(page, date);
   await dismissDayHelp(page);
 }

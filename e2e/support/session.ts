@@ -38,6 +38,20 @@ export const cardName = (date: Date) => `${format(date, 'EEEE')}, ${format(date,
 export const dayCard = (page: Page, date: Date) =>
   page.getByRole('button', { name: cardName(date), exact: true });
 
+/** Picks a day in the calendar, moving back a month when it lies in the one before. */
+export async function pickInCalendar(page: Page, shown: Date, wanted: Date) {
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  if (format(shown, 'yyyy-MM') !== format(wanted, 'yyyy-MM')) {
+    await page.getByRole('button', { name: 'Previous' }).click();
+  }
+  await page
+    .getByTestId(
+      `react-native-paper-dates-day-${wanted.getFullYear()}-${wanted.getMonth()}-${wanted.getDate()}`,
+    )
+    .click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+}
+
 /** Taps the carousel's card of a day until that day's screen is open. */
 export async function openDayOfCard(page: Page, date: Date) {
   const card = dayCard(page, date);
