@@ -1,27 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { backend } from './support/ports';
+import { signIn, toSignIn } from './support/session';
+import { addFault, resetBackend } from './support/testHooks';
 
-const password = 'demo1234';
 const resetSent = 'An email has been sent with instructions to reset your password';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
-
-async function toSignIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
-}
-
-async function signIn(page: Page, email: string) {
-  await toSignIn(page);
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page).toHaveURL(/\/main$/);
-}
 
 async function openAccount(page: Page) {
   await page.getByRole('button', { name: 'My Account' }).click();
@@ -29,7 +15,7 @@ async function openAccount(page: Page) {
 }
 
 async function fault(page: Page, fault: object) {
-  const reply = await page.request.post(`${backend}/__test/faults`, { data: fault });
+  const reply = await addFault(page.request, fault);
   expect(reply.ok()).toBe(true);
 }
 

@@ -1,18 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 // The local backend that the Playwright config starts beside the web export.
+import { loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
-
-interface Logged {
-  method: string;
-  path: string;
-  body: unknown;
-  status: number;
-}
+import { resetBackend } from './support/testHooks';
 
 test.describe('the local backend, seen from the web app', () => {
   test.beforeEach(async ({ request }) => {
-    expect((await request.post(`${backend}/__test/reset`)).ok()).toBe(true);
+    expect((await resetBackend(request)).ok()).toBe(true);
   });
 
   test('answers the page across origins: sign-in, a secure read and a DELETE with a body', async ({
@@ -54,9 +49,7 @@ test.describe('the local backend, seen from the web app', () => {
       removed: [200, {}],
     });
 
-    const { requests } = (await (await request.get(`${backend}/__test/requests`)).json()) as {
-      requests: Logged[];
-    };
+    const requests = await loggedRequests(request);
     // The browser asked first: the bearer token and JSON content type need a preflight.
     expect(requests).toContainEqual(
       expect.objectContaining({ method: 'OPTIONS', path: '/us/api/notifications/e2e-device' }),

@@ -1,6 +1,7 @@
 import { type Page, type Response, expect, test } from '@playwright/test';
 
-import { backend } from './support/ports';
+import { signIn as signInAs } from './support/session';
+import { addFault, clearFaults, resetBackend } from './support/testHooks';
 
 type Figures = { current: number; past: number };
 type Note = { created_at: string };
@@ -14,16 +15,12 @@ const isDashboard = (response: Response) =>
   response.url().endsWith('/us/api/dashboard') && response.request().method() === 'POST';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
-  await request.delete(`${backend}/__test/faults`);
+  await resetBackend(request);
+  await clearFaults(request);
 });
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill('carer@ovrix.local');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await signInAs(page, 'carer@ovrix.local');
   await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
 }
 
@@ -128,8 +125,11 @@ test.describe('dashboard', () => {
     await expectCards(page, weekReply);
 
     // The month's replies come late, after the week asked again.
-    await request.post(`${backend}/__test/faults`, {
-      data: { method: 'POST', path: '/us/api/dashboard', delay_ms: 1500, count: 2 },
+    await addFault(request, {
+      method: 'POST',
+      path: '/us/api/dashboard',
+      delay_ms: 1500,
+      count: 2,
     });
     const lateMonth = periodReply(page, dayBefore(61));
     await page.getByRole('radio', { name: 'Month' }).click();
@@ -146,9 +146,7 @@ test.describe('dashboard', () => {
   test('a failed load says so and loads again on Retry', async ({ page, request }) => {
     await signIn(page);
     // Both loads of the tab's start fail.
-    await request.post(`${backend}/__test/faults`, {
-      data: { method: 'POST', path: '/us/api/dashboard', status: 500, count: 2 },
-    });
+    await addFault(request, { method: 'POST', path: '/us/api/dashboard', status: 500, count: 2 });
     await page.getByRole('tab', { name: 'Analyze' }).click();
     await expect(page.getByText('The dashboard could not be loaded.')).toBeVisible();
     const week = periodReply(page, dayBefore(15));

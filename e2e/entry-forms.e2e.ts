@@ -1,35 +1,24 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 import { format, parse } from 'date-fns';
 
-import { backend } from './support/ports';
+import { type Logged, lastSeq, loggedRequests } from './support/backendLog';
+import { dismissDayHelp, openDayOfCard, signIn } from './support/session';
+import { resetBackend } from './support/testHooks';
 
 // The entry forms against the local backend: each saved entry shows as its row on the day,
 // notes keep awkward text through an edit, and an edit is sent once.
 
-interface Logged {
-  seq: number;
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-  status: number;
-}
-
 const carer = 'carer@ovrix.local';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
 
-async function lastSeq(request: APIRequestContext): Promise<number> {
-  const { requests } = (await (await request.get(`${backend}/__test/requests`)).json()) as {
-    requests: Logged[];
-  };
-  return requests.at(-1)?.seq ?? 0;
-}
-
-async function writesSince(request: APIRequestContext, seq: number): Promise<Logged[]> {
-  const reply = await request.get(`${backend}/__test/requests?since=${seq}`);
-  const { requests } = (await reply.json()) as { requests: Logged[] };
+async function writesSince(
+  request: APIRequestContext,
+  seq: number,
+): Promise<Logged<Record<string, unknown>>[]> {
+  const requests = await loggedRequests<Record<string, unknown>>(request, seq);
   return requests.filter(
     (entry) =>
       !['GET', 'OPTIONS'].includes(entry.method) && !/\/registries(\/summary)?$/.test(entry.path),
@@ -38,27 +27,9 @@ async function writesSince(request: APIRequestContext, seq: number): Promise<Log
 
 /** Signs the carer in and opens today's day of the first profile. */
 async function openToday(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/region$/);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(carer);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page).toHaveURL(/\/main$/);
-  const today = new Date();
-  const card = page.getByRole('button', {
-    name: `${format(today, 'EEEE')}, ${format(today, 'MMMM d, yyyy')}`,
-    exact: true,
-  });
-  // A card opens only once its day has loaded; until then a tap asks to try again.
-  await expect(async () => {
-    await card.click();
-    await expect(page).toHaveURL(/\/registry\?date=/, { timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-  const help = page.getByRole('dialog', { name: 'Heads up!' });
-  await expect(help).toBeVisible({ timeout: 10_000 });
-  await help.getByRole('button', { name: 'OK' }).click();
-  await expect(help).toHaveCount(0);
+  await signIn(page, carer);
+  await openDayOfCard(page, new Date());
+  await dismissDayHelp(page);
 }
 
 async function openArea(page: Page, area: string) {

@@ -1,17 +1,14 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 import { format } from 'date-fns';
 
+import { clearRequestLog, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
+import { dayCard, dismissDayHelp, openDayOfCard, signIn } from './support/session';
+import { addFault, authAs, resetBackend } from './support/testHooks';
 
 // Sam has medications, a vitamin and a seizure kind, but no administration records.
 const email = 'carer@ovrix.local';
 const samId = '102';
-
-interface Logged {
-  method: string;
-  path: string;
-  body: unknown;
-}
 
 interface DayJson {
   overall_health?: number;
@@ -21,17 +18,12 @@ interface DayJson {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
 
 async function api(request: APIRequestContext, path: string, data: unknown) {
-  const { token } = (await (
-    await request.post(`${backend}/__test/token`, {
-      data: { region: 'us', email, expires_in: 600 },
-    })
-  ).json()) as { token: string };
   const reply = await request.post(`${backend}/us/api${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: await authAs(request, email),
     data,
   });
   return reply.json() as Promise<Record<string, unknown>>;
@@ -49,11 +41,6 @@ async function samToday(request: APIRequestContext, today: Date) {
     healths: summary.healths ?? 0,
     medications: summary.medications ?? 0,
   };
-}
-
-async function logged(request: APIRequestContext): Promise<Logged[]> {
-  const reply = await request.get(`${backend}/__test/requests`);
-  return ((await reply.json()) as { requests: Logged[] }).requests;
 }
 
 async function openAdd(page: Page, area: 'HEALTH' | 'MEDICATION') {
@@ -105,25 +92,16 @@ test('every health form of a profile without administration records saves its ro
       0,
     );
 
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await signIn(page, email);
   await page.getByRole('button', { name: 'Choose a profile' }).click();
   await page
     .getByRole('dialog', { name: 'Profiles' })
     .getByRole('button', { name: 'Sam Rivera' })
     .click();
   await expect(page.getByRole('heading', { name: 'Sam Rivera' })).toBeVisible();
-  const card = page.getByRole('button', {
-    name: `${format(today, 'EEEE')}, ${format(today, 'MMMM d, yyyy')}`,
-    exact: true,
-  });
-  await card.click();
-  await expect(page).toHaveURL(/\/registry\?date=/);
+  await openDayOfCard(page, today);
   // The day screen's one-time help comes first.
-  await page.getByRole('dialog', { name: 'Heads up!' }).getByRole('button', { name: 'OK' }).click();
+  await dismissDayHelp(page);
 
   // Medication: the one never given in the sample history.
   await openAdd(page, 'MEDICATION');
@@ -165,15 +143,13 @@ test('every health form of a profile without administration records saves its ro
   await chooseSection(page, 'metrics (sleep, weight, etc)');
   await typeAmount(page, 'SLEEP (HOURS)', 8);
   await typeAmount(page, 'SYSTOLIC BP (MM HG)', 120);
-  await request.delete(`${backend}/__test/requests`);
-  await request.post(`${backend}/__test/faults`, {
-    data: {
-      method: 'POST',
-      path: '/us/api/registries/health/activities',
-      status: 500,
-      body: 'down',
-      count: 1,
-    },
+  await clearRequestLog(request);
+  await addFault(request, {
+    method: 'POST',
+    path: '/us/api/registries/health/activities',
+    status: 500,
+    body: 'down',
+    count: 1,
   });
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   // The two go out together, so either may meet the fault.
@@ -184,7 +160,7 @@ test('every health form of a profile without administration records saves its ro
   await expect(row(page, /^8 Hours$/)).toBeVisible();
   await expect(row(page, /^120 \(MM HG\)$/)).toBeVisible();
 
-  const activities = (await logged(request)).filter(
+  const activities = (await loggedRequests(request)).filter(
     (entry) => entry.method === 'POST' && entry.path === '/us/api/registries/health/activities',
   );
   const minutes: Record<number, number> = { 1: 480, 8: 120 };
@@ -203,5 +179,7 @@ test('every health form of a profile without administration records saves its ro
   expect(after.healths).toBe(before.healths + added);
   expect(after.medications).toBe(before.medications + 1);
   await page.getByRole('button', { name: 'Close' }).first().click();
-  await expect(card.getByLabel(`${after.healths} health`, { exact: true })).toBeVisible();
+  await expect(
+    dayCard(page, today).getByLabel(`${after.healths} health`, { exact: true }),
+  ).toBeVisible();
 });

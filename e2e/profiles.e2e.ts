@@ -1,6 +1,8 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
 import { backend } from './support/ports';
+import { signIn as signInAs } from './support/session';
+import { authAs, resetBackend } from './support/testHooks';
 
 const email = 'carer@ovrix.local';
 // A red 2 by 2 PNG.
@@ -25,29 +27,18 @@ interface Profile {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/region$/);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page).toHaveURL(/\/main$/);
+  await signInAs(page, email);
   await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
 }
 
 /** The carer's profiles as the backend holds them. */
 async function profilesOf(request: APIRequestContext): Promise<Profile[]> {
-  const { token } = (await (
-    await request.post(`${backend}/__test/token`, {
-      data: { region: 'us', email, expires_in: 600 },
-    })
-  ).json()) as { token: string };
   const reply = await request.get(`${backend}/us/api/observables`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: await authAs(request, email),
   });
   return (await reply.json()) as Profile[];
 }

@@ -1,17 +1,12 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 
-import { backend } from './support/ports';
+import { lastSeq, loggedRequests } from './support/backendLog';
+import { signIn as signInAs } from './support/session';
+import { resetBackend } from './support/testHooks';
 
 // Push messages in the browser: the development build's test hook stands in for the push
 // service and hands messages to the same listeners a phone's would.
-
-interface Logged {
-  seq: number;
-  method: string;
-  path: string;
-  body: unknown;
-}
 
 interface HookMessage {
   messageId: string;
@@ -20,18 +15,21 @@ interface HookMessage {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
 
 async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/region$/);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page).toHaveURL(/\/main$/);
+  await signInAs(page, email);
   await expect(page.getByText('Alex Rivera')).toBeVisible();
+  // Once the main screen's first day read is in, the screen has started (its push listeners
+  // are on) and that read cannot be mistaken for one a message asked for.
+  await expect
+    .poll(async () =>
+      (await loggedRequests(page.request)).some(
+        (r) => r.method === 'POST' && r.path === '/us/api/registries' && r.status === 200,
+      ),
+    )
+    .toBe(true);
 }
 
 async function arrives(page: Page, message: HookMessage) {
@@ -43,28 +41,7 @@ async function arrives(page: Page, message: HookMessage) {
   }, message);
 }
 
-async function lastSeq(request: APIRequestContext): Promise<number> {
-  const reply = await request.get(`${backend}/__test/requests`);
-  return ((await reply.json()) as { requests: Logged[] }).requests.at(-1)?.seq ?? 0;
-}
-
-async function requestsSince(request: APIRequestContext, seq: number): Promise<Logged[]> {
-  const reply = await request.get(`${backend}/__test/requests?since=${seq}`);
-  return ((await reply.json()) as { requests: Logged[] }).requests;
-}
-
 const bar = (page: Page) => page.getByTestId('foreground-notification');
-
-/**
- * The first message after sign-in: the listeners are installed once the main screen's start has
- * run, and until then a message meets no listener (a phone's system keeps it, the hook does not).
- */
-async function barShows(page: Page, message: HookMessage) {
-  await expect(async () => {
-    await arrives(page, message);
-    await expect(bar(page)).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
-}
 
 test.describe('push messages', () => {
   test('a foreground message shows once, and its tap opens the day of the profile it names', async ({
@@ -80,7 +57,8 @@ test.describe('push messages', () => {
     };
     await signIn(page, 'carer@ovrix.local');
 
-    await barShows(page, message);
+    await arrives(page, message);
+    await expect(bar(page)).toBeVisible();
     await expect(bar(page)).toHaveText('New note: Sam slept well');
     await expect(page.getByRole('button', { name: 'Open notification: New note' })).toBeVisible();
 
@@ -91,7 +69,7 @@ test.describe('push messages', () => {
     await expect(
       page.getByTestId(`registry-${format(date, 'EEEE')}`).getByText(format(date, 'MMMM d, yyyy')),
     ).toBeVisible();
-    const reads = (await requestsSince(request, mark)).filter(
+    const reads = (await loggedRequests(request, mark)).filter(
       (r) => r.method === 'POST' && r.path === '/us/api/registries',
     );
     expect(reads[0]?.body).toEqual({
@@ -114,7 +92,7 @@ test.describe('push messages', () => {
     page,
   }) => {
     await signIn(page, 'carer@ovrix.local');
-    await barShows(page, {
+    await arrives(page, {
       messageId: 'e2e-other-1',
       notification: { title: 'New note', body: 'Someone else' },
       data: { date_tracked: format(subDays(new Date(), 1), 'yyyy-MM-dd'), observable_id: '104' },

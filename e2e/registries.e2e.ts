@@ -1,11 +1,12 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 
+import { clearRequestLog, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
+import { type Region, dayCard, openDayOfCard, pickInCalendar, signIn } from './support/session';
+import { authAs, resetBackend } from './support/testHooks';
 
-const password = 'demo1234';
-type Region = 'United States' | 'Australia';
-const api: Record<Region, { path: string; region: string }> = {
+const api: Record<Region, { path: string; region: 'us' | 'au' }> = {
   'United States': { path: '/us/api', region: 'us' },
   Australia: { path: '/au/api', region: 'au' },
 };
@@ -16,34 +17,9 @@ const areaLabels = (region: Region): [string, string][] => [
   ['medications', 'medication'],
 ];
 
-interface Logged {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
-
-/** What a day card is called: its weekday and its US date. */
-const cardName = (date: Date) => `${format(date, 'EEEE')}, ${format(date, 'MMMM d, yyyy')}`;
-const currentCard = (page: Page, date: Date) =>
-  page.getByRole('button', { name: cardName(date), exact: true });
-
-async function signIn(page: Page, region: Region, email: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/region$/);
-  if (region === 'Australia') {
-    await page.getByRole('button', { name: 'Region: United States' }).click();
-    await page.getByRole('menuitem', { name: 'Australia' }).click();
-  }
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page).toHaveURL(/\/main$/);
-}
 
 /** The area totals the backend holds for one day of a profile, as the card labels them. */
 async function totalsOf(
@@ -54,13 +30,8 @@ async function totalsOf(
   day: Date,
   dayKey: string,
 ): Promise<string[]> {
-  const { token } = (await (
-    await request.post(`${backend}/__test/token`, {
-      data: { region: api[region].region, email, expires_in: 600 },
-    })
-  ).json()) as { token: string };
   const reply = await request.post(`${backend}${api[region].path}/registries/summary`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: await authAs(request, email, api[region].region),
     data: {
       observable_id: profileId,
       from: format(day, 'yyyy-MM-dd'),
@@ -76,13 +47,8 @@ async function totalsOf(
 
 async function expectTotals(page: Page, date: Date, labels: string[]) {
   expect(labels.length).toBeGreaterThan(0);
-  const card = currentCard(page, date);
+  const card = dayCard(page, date);
   for (const label of labels) await expect(card.getByLabel(label, { exact: true })).toBeVisible();
-}
-
-async function requests(request: APIRequestContext): Promise<Logged[]> {
-  const reply = await request.get(`${backend}/__test/requests`);
-  return ((await reply.json()) as { requests: Logged[] }).requests;
 }
 
 /** Drags the carousel sideways by `dx` from the middle of the screen. */
@@ -95,30 +61,16 @@ async function dragCards(page: Page, dx: number) {
   await page.mouse.up();
 }
 
-/** Picks a day in the calendar, moving back a month when it lies in the one before. */
-async function pickInCalendar(page: Page, shown: Date, wanted: Date) {
-  await page.getByRole('button', { name: 'Calendar' }).click();
-  if (format(shown, 'yyyy-MM') !== format(wanted, 'yyyy-MM')) {
-    await page.getByRole('button', { name: 'Previous' }).click();
-  }
-  await page
-    .getByTestId(
-      `react-native-paper-dates-day-${wanted.getFullYear()}-${wanted.getMonth()}-${wanted.getDate()}`,
-    )
-    .click();
-  await page.getByTestId('react-native-paper-dates-save').click();
-}
-
 test.describe('day carousel', () => {
   test('today with its totals, a week back, a date from the calendar, then its day', async ({
     page,
     request,
   }) => {
     const today = new Date();
-    await signIn(page, 'United States', 'carer@ovrix.local');
+    await signIn(page, 'carer@ovrix.local');
     await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
 
-    await expect(currentCard(page, today)).toBeVisible();
+    await expect(dayCard(page, today)).toBeVisible();
     const todayTotals = await totalsOf(
       request,
       'United States',
@@ -131,26 +83,25 @@ test.describe('day carousel', () => {
 
     // Dragging to the right brings the day before into the middle.
     await dragCards(page, 200);
-    await expect(currentCard(page, subDays(today, 1))).toBeVisible();
+    await expect(dayCard(page, subDays(today, 1))).toBeVisible();
 
     await page.getByRole('button', { name: 'Previous week' }).click();
     const weekBack = subDays(today, 7);
-    await expect(currentCard(page, weekBack)).toBeVisible();
+    await expect(dayCard(page, weekBack)).toBeVisible();
     // Whatever card is shown, the left chevron lands a week before today.
     await page.getByRole('button', { name: 'Previous week' }).click();
-    await expect(currentCard(page, weekBack)).toBeVisible();
+    await expect(dayCard(page, weekBack)).toBeVisible();
 
     const twentyBack = subDays(today, 20);
     await pickInCalendar(page, weekBack, twentyBack);
-    await expect(currentCard(page, twentyBack)).toBeVisible();
-    await expect(currentCard(page, weekBack)).toHaveCount(0);
+    await expect(dayCard(page, twentyBack)).toBeVisible();
+    await expect(dayCard(page, weekBack)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Next week' }).click();
-    await expect(currentCard(page, today)).toBeVisible();
+    await expect(dayCard(page, today)).toBeVisible();
 
     await page.getByRole('button', { name: 'Previous week' }).click();
-    await currentCard(page, weekBack).click();
-    await expect(page).toHaveURL(new RegExp(`/registry\\?date=${format(weekBack, 'yyyy-MM-dd')}`));
+    await openDayOfCard(page, weekBack);
   });
 
   test('the profile chooser switches to another profile and its days', async ({
@@ -158,10 +109,10 @@ test.describe('day carousel', () => {
     request,
   }) => {
     const today = new Date();
-    await signIn(page, 'United States', 'carer@ovrix.local');
+    await signIn(page, 'carer@ovrix.local');
     await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
-    await expect(currentCard(page, today)).toBeVisible();
-    await request.delete(`${backend}/__test/requests`);
+    await expect(dayCard(page, today)).toBeVisible();
+    await clearRequestLog(request);
 
     await page.getByRole('button', { name: 'Choose a profile' }).click();
     const chooser = page.getByRole('dialog', { name: 'Profiles' });
@@ -179,7 +130,7 @@ test.describe('day carousel', () => {
       format(today, 'MM/dd/yyyy'),
     );
     await expectTotals(page, today, samTotals);
-    const sent = await requests(request);
+    const sent = await loggedRequests(request);
     expect(sent).toContainEqual(
       expect.objectContaining({
         method: 'POST',
@@ -205,9 +156,9 @@ test.describe('day carousel', () => {
     request,
   }) => {
     const today = new Date();
-    await signIn(page, 'Australia', 'au.carer@ovrix.local');
+    await signIn(page, 'au.carer@ovrix.local', 'Australia');
     await expect(page.getByRole('heading', { name: 'Oliver Thompson' })).toBeVisible();
-    await expect(currentCard(page, today)).toBeVisible();
+    await expect(dayCard(page, today)).toBeVisible();
 
     await page.getByRole('button', { name: 'Previous week' }).click();
     const weekBack = subDays(today, 7);
@@ -220,7 +171,6 @@ test.describe('day carousel', () => {
       format(weekBack, 'dd/MM/yyyy'),
     );
     await expectTotals(page, weekBack, labels);
-    await currentCard(page, weekBack).click();
-    await expect(page).toHaveURL(new RegExp(`/registry\\?date=${format(weekBack, 'yyyy-MM-dd')}`));
+    await openDayOfCard(page, weekBack);
   });
 });

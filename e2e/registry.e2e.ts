@@ -1,18 +1,13 @@
 import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
 import { format, parse, subDays } from 'date-fns';
 
+import { lastSeq, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
+import { dayCard, dismissDayHelp, openDayOfCard, pickInCalendar, signIn } from './support/session';
+import { authAs, resetBackend } from './support/testHooks';
 
 // The day screen against the local backend: its entries in time order, deleting them, and a
 // profile the user may only read.
-
-interface Logged {
-  seq: number;
-  method: string;
-  path: string;
-  body: unknown;
-  status: number;
-}
 
 type Entry = { id: number; name?: string; time_at?: string | null } & Record<string, unknown>;
 type Day = Record<string, unknown>;
@@ -20,19 +15,8 @@ type Day = Record<string, unknown>;
 const usDay = (date: Date) => format(date, 'MM/dd/yyyy');
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/region$/);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page).toHaveURL(/\/main$/);
-}
 
 /** Asks the backend itself, as the given user, for one day or its summary. */
 async function backendDay(
@@ -41,14 +25,9 @@ async function backendDay(
   path: '/registries' | '/registries/summary',
   date: Date,
 ): Promise<Day> {
-  const { token } = (await (
-    await request.post(`${backend}/__test/token`, {
-      data: { region: 'us', email, expires_in: 600 },
-    })
-  ).json()) as { token: string };
   const day = format(date, 'yyyy-MM-dd');
   const reply = await request.post(`${backend}/us/api${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: await authAs(request, email),
     data: { observable_id: '101', from: day, to: day },
   });
   const days = (await reply.json()) as Record<string, Day>;
@@ -77,27 +56,9 @@ function sortMinutes(entry: Entry | undefined): number {
 }
 
 async function openDay(page: Page, date: Date) {
-  await page.getByRole('button', { name: 'Calendar' }).click();
-  if (format(new Date(), 'yyyy-MM') !== format(date, 'yyyy-MM')) {
-    await page.getByRole('button', { name: 'Previous' }).click();
-  }
-  await page
-    .getByTestId(
-      `react-native-paper-dates-day-${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`,
-    )
-    .click();
-  await page.getByTestId('react-native-paper-dates-save').click();
-  const card = page.getByRole('button', {
-    name: `${format(date, 'EEEE')}, ${format(date, 'MMMM d, yyyy')}`,
-    exact: true,
-  });
-  await card.click();
-  await expect(page).toHaveURL(new RegExp(`/registry\\?date=${format(date, 'yyyy-MM-dd')}`));
-  // The one-time hint comes up a few seconds after the first day opened.
-  const help = page.getByRole('dialog', { name: 'Heads up!' });
-  await expect(help).toBeVisible({ timeout: 10_000 });
-  await help.getByRole('button', { name: 'OK' }).click();
-  await expect(help).toHaveCount(0);
+  await pickInCalendar(page, new Date(), date);
+  await openDayOfCard(page, date);
+  await dismissDayHelp(page);
 }
 
 async function rowKeys(page: Page): Promise<string[]> {
@@ -160,11 +121,6 @@ async function swipeDelete(page: Page, rowKey: string) {
   await expect(page.getByTestId(`row-${rowKey}`)).toHaveCount(0);
 }
 
-async function requestsSince(request: APIRequestContext, seq: number): Promise<Logged[]> {
-  const reply = await request.get(`${backend}/__test/requests?since=${seq}`);
-  return ((await reply.json()) as { requests: Logged[] }).requests;
-}
-
 test.describe('day screen', () => {
   test('lists a day 20 days back in time order and deletes an entry of three kinds', async ({
     page,
@@ -196,13 +152,10 @@ test.describe('day screen', () => {
     const activity = pick('health-activities-');
     const vitamin = pick('health-vitamins-');
 
-    const { requests: earlier } = (await (
-      await request.get(`${backend}/__test/requests`)
-    ).json()) as { requests: Logged[] };
-    const mark = earlier.at(-1)?.seq ?? 0;
+    const mark = await lastSeq(request);
     for (const { key } of [behaviour, activity, vitamin]) await swipeDelete(page, key);
 
-    const sent = await requestsSince(request, mark);
+    const sent = await loggedRequests(request, mark);
     const writes = sent.filter((entry) => entry.method === 'DELETE' || entry.method === 'PUT');
     expect(writes).toEqual([
       expect.objectContaining({
@@ -232,10 +185,7 @@ test.describe('day screen', () => {
     expect(after).not.toEqual(before);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/main$/);
-    const card = page.getByRole('button', {
-      name: `${format(date, 'EEEE')}, ${format(date, 'MMMM d, yyyy')}`,
-      exact: true,
-    });
+    const card = dayCard(page, date);
     for (const [key, label] of [
       ['behaviors', 'behavior'],
       ['healths', 'health'],

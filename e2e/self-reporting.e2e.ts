@@ -1,38 +1,24 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-import { backend } from './support/ports';
+import { type Logged, loggedRequests } from './support/backendLog';
+import { signIn as signInAs } from './support/session';
+import { addFault, resetBackend } from './support/testHooks';
 
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-  status: number;
-}
+type Body = Record<string, unknown> | null;
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/region$/);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill('self@ovrix.local');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page).toHaveURL(/\/main$/);
+  await signInAs(page, 'self@ovrix.local');
   await expect(page.getByRole('heading', { name: 'Jamie Quinn' })).toBeVisible();
   // Today's entry is in once the digestion toggles are there.
   await expect(page.getByRole('checkbox', { name: 'NORMAL' })).toBeVisible();
 }
 
-async function requests(request: APIRequestContext): Promise<Logged[]> {
-  const reply = await request.get(`${backend}/__test/requests`);
-  return ((await reply.json()) as { requests: Logged[] }).requests;
-}
-
-async function sent(request: APIRequestContext, path: string): Promise<Logged[]> {
-  return (await requests(request)).filter(
+async function sent(request: APIRequestContext, path: string): Promise<Logged<Body>[]> {
+  return (await loggedRequests<Body>(request)).filter(
     (logged) => logged.method === 'POST' && logged.path === `/us/api${path}`,
   );
 }
@@ -112,8 +98,12 @@ test.describe('self-reporting', () => {
   test('a failed save shows why and the input takes the next try', async ({ page, request }) => {
     await signIn(page);
     for (const path of ['/us/api/observable/entry', '/us/api/registries/health/activities']) {
-      await request.post(`${backend}/__test/faults`, {
-        data: { method: 'POST', path, status: 500, body: { message: 'Backend fault' }, count: 1 },
+      await addFault(request, {
+        method: 'POST',
+        path,
+        status: 500,
+        body: { message: 'Backend fault' },
+        count: 1,
       });
     }
 

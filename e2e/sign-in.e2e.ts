@@ -1,28 +1,16 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { backend } from './support/ports';
-const password = 'demo1234';
+import { type Region, enterCredentials, toSignIn } from './support/session';
+import { resetBackend } from './support/testHooks';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
 
-async function chooseRegion(page: Page, region: 'United States' | 'Australia') {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/region$/);
-  if (region === 'Australia') {
-    await page.getByRole('button', { name: 'Region: United States' }).click();
-    await page.getByRole('menuitem', { name: 'Australia' }).click();
-  }
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+async function chooseRegion(page: Page, region: Region) {
+  await toSignIn(page, region);
   await expect(page.getByText(`Region: ${region}`)).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, secret: string) {
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(secret);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
 }
 
 test.describe('sign-in', () => {
@@ -33,11 +21,11 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Please enter an email or username')).toBeVisible();
     await expect(page.getByText('Please enter a password')).toBeVisible();
 
-    await signIn(page, 'carer@ovrix.local', 'wrong-password');
+    await enterCredentials(page, 'carer@ovrix.local', 'wrong-password');
     await expect(page.getByText('The email or password is incorrect')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Email or Username' })).toHaveValue('');
 
-    await signIn(page, 'carer@ovrix.local', password);
+    await enterCredentials(page, 'carer@ovrix.local');
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Analyze' })).toBeVisible();
@@ -50,7 +38,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await chooseRegion(page, 'United States');
-    await signIn(page, 'carer@ovrix.local', password);
+    await enterCredentials(page, 'carer@ovrix.local');
     await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
 
     await page.goBack();
@@ -65,9 +53,8 @@ test.describe('sign-in', () => {
   });
 
   test('LOG OUT opens sign-in and Back does not return to the main screen', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await signIn(page, 'self@ovrix.local', password);
+    await toSignIn(page);
+    await enterCredentials(page, 'self@ovrix.local');
     await expect(page.getByRole('heading', { name: 'Jamie Quinn' })).toBeVisible();
     await page.getByRole('button', { name: 'LOG OUT' }).click();
     await expect(page).toHaveURL(/\/sign-in$/);
@@ -85,7 +72,7 @@ test.describe('sign-in', () => {
       if (match?.[1]) apiHosts.add(match[1]);
     });
     await chooseRegion(page, 'Australia');
-    await signIn(page, 'au.carer@ovrix.local', password);
+    await enterCredentials(page, 'au.carer@ovrix.local');
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('heading', { name: 'Oliver Thompson' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Analyse' })).toBeVisible();
@@ -94,7 +81,7 @@ test.describe('sign-in', () => {
 
   test('staff without profiles are asked to wait for an administrator', async ({ page }) => {
     await chooseRegion(page, 'United States');
-    await signIn(page, 'staff@ovrix.local', password);
+    await enterCredentials(page, 'staff@ovrix.local');
     await expect(page.getByText("We're not quite ready yet!")).toBeVisible();
     await page.getByRole('button', { name: 'LOG OUT' }).last().click();
     await expect(page).toHaveURL(/\/sign-in$/);

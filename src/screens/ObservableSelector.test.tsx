@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppToken } from '@/entities/AppToken';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import type { Json } from '@/entities/json';
 import { locator } from '@/locator';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { ObservableSelector } from './ObservableSelector';
@@ -23,10 +21,7 @@ let backend: FakeBackend;
 let profiles: ObservableState;
 
 beforeEach(async () => {
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   profiles = locator.get(ObservableState);
 });
 

@@ -1,12 +1,9 @@
-import { AppToken } from '@/entities/AppToken';
 import { DashboardEntity } from '@/entities/DashboardEntity';
 import { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { dashboardJson } from '@/test/fixtures/DashboardEntity.fixture';
-import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 
 import { type ProfileChoiceStores, chooseProfile, profileChoiceStores } from './chooseProfile';
 
@@ -19,10 +16,7 @@ beforeEach(async () => {
     now: new Date(2024, 4, 20, 18, 45),
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   stores = profileChoiceStores();
   stores.profiles.observable = profile(42);
   stores.date.date = new Date(2024, 4, 12, 9, 0);

@@ -1,17 +1,15 @@
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
-import { AppToken } from '@/entities/AppToken';
 import { DashboardEntity } from '@/entities/DashboardEntity';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { DashboardState } from '@/states/DashboardState';
 import { DashboardStateSelection } from '@/states/DashboardStateSelection';
 import { ObservableState } from '@/states/ObservableState';
 import { dashboardJson } from '@/test/fixtures/DashboardEntity.fixture';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 
 let backend: FakeBackend;
 let state: DashboardState;
@@ -26,10 +24,7 @@ beforeEach(async () => {
     now: new Date(2024, 4, 20, 18, 45),
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   profiles = locator.get(ObservableState);
   state = locator.get(DashboardState);
   choose(42);

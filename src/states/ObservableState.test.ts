@@ -1,16 +1,14 @@
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { AppException } from '@/core/exceptions/AppException';
-import { AppToken } from '@/entities/AppToken';
 import { LocationEntity } from '@/entities/LocationEntity';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import type { ObservableSaveValues } from '@/states/ObservableState';
 import { ObservableState } from '@/states/ObservableState';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 
 let backend: FakeBackend;
 let state: ObservableState;
@@ -19,10 +17,7 @@ const profile = (id: number, name = 'Mia') =>
   ObservableEntity.fromJson(observableJson({ id, subject_first_name: name }));
 
 beforeEach(async () => {
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   state = locator.get(ObservableState);
 });
 

@@ -3,7 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { NetworkException } from '@/core/exceptions/NetworkException';
 import { ActivityEntity } from '@/entities/ActivityEntity';
 import { ActivityType } from '@/entities/ActivityType';
-import { AppToken } from '@/entities/AppToken';
 import { HealthFoodEntity } from '@/entities/HealthFoodEntity';
 import { HealthObservableEntity } from '@/entities/HealthObservableEntity';
 import type { Json } from '@/entities/json';
@@ -13,15 +12,14 @@ import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
 import { UserState } from '@/states/UserState';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { registryJson } from '@/test/fixtures/RegistryEntity.fixture';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { useObservable } from '@/utils/useObservable';
 
 const start = new Date(2024, 4, 20, 10, 0);
@@ -56,10 +54,7 @@ const ranges = () => backend.sent.map((r) => [(r.body as Json)['from'], (r.body 
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: start, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   profiles = locator.get(ObservableState);
   state = locator.get(RegistryState);
   choose(42);

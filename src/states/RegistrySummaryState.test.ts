@@ -1,20 +1,18 @@
 import { format, subDays } from 'date-fns';
 
-import { AppToken } from '@/entities/AppToken';
 import type { Json } from '@/entities/json';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { UserState } from '@/states/UserState';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { registrySummaryJson } from '@/test/fixtures/RegistryEntity.fixture';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 
 const now = new Date(2024, 4, 20, 10, 0);
 
@@ -40,10 +38,7 @@ const ranges = () => backend.sent.map((r) => [(r.body as Json)['from'], (r.body 
 
 beforeEach(async () => {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   profiles = locator.get(ObservableState);
   profiles.observable = ObservableEntity.fromJson(observableJson({ id: 42 }));
   state = locator.get(RegistrySummaryState);

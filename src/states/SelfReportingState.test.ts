@@ -1,16 +1,14 @@
 import { ActivityEntity } from '@/entities/ActivityEntity';
 import { ActivityType } from '@/entities/ActivityType';
-import { AppToken } from '@/entities/AppToken';
 import type { Json } from '@/entities/json';
 import { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
 import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { SelfReportingState } from '@/states/SelfReportingState';
-import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { observableEntryJson } from '@/test/fixtures/ObservableEntryEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 
 let backend: FakeBackend;
 let state: SelfReportingState;
@@ -23,10 +21,7 @@ beforeEach(async () => {
     now: new Date(2024, 4, 20, 23, 30),
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   state = locator.get(SelfReportingState);
 });
 

@@ -2,11 +2,10 @@ import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { AppToken } from '@/entities/AppToken';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { UserState } from '@/states/UserState';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 
 let backend: FakeBackend;
@@ -19,10 +18,7 @@ function sent() {
 let state: UserState;
 
 beforeEach(async () => {
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('bearer-abc', 4102444800);
-  backend = new FakeBackend();
+  backend = await signedInSession(undefined, new AppToken('bearer-abc', 4102444800));
   state = locator.get(UserState);
 });
 

@@ -1,22 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Region } from '@/constants/regions';
-import { AppToken } from '@/entities/AppToken';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import type { Json } from '@/entities/json';
 import { locator } from '@/locator';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { DashboardState } from '@/states/DashboardState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegionState } from '@/states/RegionState';
 import { commentJson } from '@/test/fixtures/CommentEntity.fixture';
 import { dashboardCommentDayJson, dashboardJson } from '@/test/fixtures/DashboardEntity.fixture';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { registryJson } from '@/test/fixtures/RegistryEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -44,12 +42,8 @@ beforeEach(async () => {
     now: new Date(2024, 4, 22, 10, 0),
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  locator.get(ObservableState).observable = ObservableEntity.fromJson(observableJson());
+  backend = await signedInSession(observableJson());
   reported = jest.spyOn(PageReporter, 'report').mockImplementation(() => undefined);
-  backend = new FakeBackend();
   backend.fallback = reply(dashboardJson());
 });
 

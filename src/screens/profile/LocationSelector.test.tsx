@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppToken } from '@/entities/AppToken';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import type { Json } from '@/entities/json';
 import { locator } from '@/locator';
 import { DeviceLocation } from '@/platform/DeviceLocation';
 import type { DevicePosition } from '@/platform/DeviceLocationApi';
 import { NavService } from '@/services/NavService';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
-import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { CurrentProfileForm } from './CurrentProfileForm';
@@ -39,10 +37,7 @@ let backend: FakeBackend;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   jest.spyOn(locator.get(NavService), 'resetTo').mockImplementation(() => undefined);
 });
 

@@ -1,13 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppToken } from '@/entities/AppToken';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { NewProfileScreen } from './NewProfileScreen';
@@ -15,10 +13,7 @@ import { NewProfileScreen } from './NewProfileScreen';
 let backend: FakeBackend;
 
 beforeEach(async () => {
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
 });
 
 const blank = observableJson({

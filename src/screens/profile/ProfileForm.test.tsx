@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppToken } from '@/entities/AppToken';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import type { Json } from '@/entities/json';
 import { locator } from '@/locator';
 import { NavService } from '@/services/NavService';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
-import { FakeBackend, type FakeReply, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, type FakeReply, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { CurrentProfileForm } from './CurrentProfileForm';
@@ -21,10 +19,7 @@ let profiles: ObservableState;
 let resetTo: jest.SpyInstance;
 
 beforeEach(async () => {
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   profiles = locator.get(ObservableState);
   resetTo = jest.spyOn(locator.get(NavService), 'resetTo').mockImplementation(() => undefined);
 });

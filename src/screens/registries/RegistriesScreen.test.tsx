@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
 
-import { AppToken } from '@/entities/AppToken';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { DateState } from '@/states/DateState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
-import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { registryJson, registrySummaryJson } from '@/test/fixtures/RegistryEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { RegistriesScreen } from './RegistriesScreen';
@@ -53,11 +51,7 @@ async function holdDays() {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
-  locator.get(ObservableState).observable = ObservableEntity.fromJson(observableJson());
+  backend = await signedInSession(observableJson());
   dates = locator.get(DateState);
   navigateTo = jest
     .spyOn(locator.get(NavService), 'navigateTo')

@@ -1,5 +1,4 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -12,11 +11,11 @@ import type { RegistryEntity } from '@/entities/RegistryEntity';
 import type { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { DayEntryRow } from '@/screens/registry/DayEntryRow';
-import { HeaderBar } from '@/screens/registry/HeaderBar';
 import { HeaderWeather } from '@/screens/registry/HeaderWeather';
 import { HelpDialog } from '@/screens/registry/HelpDialog';
 import { RegistryCreator } from '@/screens/registry/RegistryCreator';
 import { RegistryFloatingButton } from '@/screens/registry/RegistryFloatingButton';
+import { WeatherBackdrop } from '@/screens/registry/WeatherBackdrop';
 import { registryMessages } from '@/screens/registry/registryMessages';
 import { type RegistryRow, buildRegistryRows } from '@/screens/registry/registryRows';
 import { sheetFractions } from '@/screens/registry/sheetFractions';
@@ -39,8 +38,6 @@ export interface RegistryScreenProps {
   date: Date;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const defaultBackground = require('../../../assets/weather-default.webp') as number;
 const helpDelayMs = 3000;
 
 /** Everything recorded for the current profile on one day, over the day's weather. */
@@ -228,30 +225,18 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
   };
 
   return (
-    <View style={styles.screen} testID={`registry-${heroTag}`}>
-      <Image
-        style={StyleSheet.absoluteFill}
-        source={background === '' ? defaultBackground : { uri: background }}
-        contentFit="cover"
-        cachePolicy="disk"
-        accessible={false}
-      />
-      <View style={[StyleSheet.absoluteFill, styles.darken]} />
-      <View style={StyleSheet.absoluteFill}>
-        <HeaderWeather date={date} />
-      </View>
-      <View style={styles.bar}>
-        <HeaderBar />
-      </View>
-      <BottomSheet
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        backgroundStyle={styles.sheet}
-      >
-        {sheetBody()}
-      </BottomSheet>
+    <WeatherBackdrop
+      background={background}
+      header={
+        <View style={StyleSheet.absoluteFill}>
+          <HeaderWeather date={date} />
+        </View>
+      }
+      snapPoints={snapPoints}
+      sheet={sheetBody()}
+      screenColor="#000000"
+      testID={`registry-${heroTag}`}
+    >
       <RegistryCreator date={date} registry={record} mayCreate={mayRecord} />
       <RegistryFloatingButton registry={record} />
       <HelpDialog
@@ -262,15 +247,11 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
           setHelpVisible(false);
         }}
       />
-    </View>
+    </WeatherBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  darken: { backgroundColor: '#000000A0' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   missing: { fontSize: 16, color: '#000000' },
 });

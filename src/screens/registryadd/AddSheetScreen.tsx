@@ -1,20 +1,16 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type ReactNode, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '@/locator';
-import { HeaderBar } from '@/screens/registry/HeaderBar';
 import { HeaderDate } from '@/screens/registry/HeaderDate';
+import { WeatherBackdrop } from '@/screens/registry/WeatherBackdrop';
 import { addSheetFractions } from '@/screens/registryadd/addSections';
 import { DateState } from '@/states/DateState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { useObservable } from '@/utils/useObservable';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const defaultBackground = require('../../../assets/weather-default.webp') as number;
 
 export interface AddSheetScreenProps {
   children: ReactNode;
@@ -55,28 +51,15 @@ export function AddSheetScreen({
   );
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <Image
-        style={StyleSheet.absoluteFill}
-        source={background === '' ? defaultBackground : { uri: background }}
-        contentFit="cover"
-        cachePolicy="disk"
-        accessible={false}
-      />
-      <View style={[StyleSheet.absoluteFill, styles.darken]} />
-      <View style={[styles.date, { top: dateTop + (dateInSafeArea ? insets.top : 0) }]}>
-        <HeaderDate date={date} />
-      </View>
-      <View style={styles.bar}>
-        <HeaderBar />
-      </View>
-      <BottomSheet
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        backgroundStyle={styles.sheet}
-      >
+    <WeatherBackdrop
+      background={background}
+      header={
+        <View style={[styles.date, { top: dateTop + (dateInSafeArea ? insets.top : 0) }]}>
+          <HeaderDate date={date} />
+        </View>
+      }
+      snapPoints={snapPoints}
+      sheet={
         <BottomSheetScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -86,16 +69,14 @@ export function AddSheetScreen({
         >
           {children}
         </BottomSheetScrollView>
-      </BottomSheet>
-    </View>
+      }
+      screenColor={OvrixColors.concrete}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: OvrixColors.concrete },
-  darken: { backgroundColor: '#000000A0' },
   date: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   content: { paddingTop: 2, paddingBottom: 40 },
 });

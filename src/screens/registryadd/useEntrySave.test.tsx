@@ -1,12 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppToken } from '@/entities/AppToken';
 import { BehaviorPhysicalsEntity } from '@/entities/BehaviorPhysicalsEntity';
 import { CommentEntity } from '@/entities/CommentEntity';
 import { CommentType } from '@/entities/CommentType';
 import { ActivityType } from '@/entities/ActivityType';
 import { FoodType } from '@/entities/FoodType';
-import { ObservableEntity } from '@/entities/ObservableEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { locator } from '@/locator';
@@ -15,13 +13,11 @@ import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveText
 import { buildFoods } from '@/screens/registryadd/foodDigestionForms';
 import { buildMetrics } from '@/screens/registryadd/healthMetricsForm';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { DateState } from '@/states/DateState';
-import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { MessageBar, type ShownMessageBar } from '@/widgets/MessageBar';
 
 const day = new Date(2024, 2, 5, 10, 0);
@@ -33,11 +29,7 @@ let registries: RegistryState;
 let subscription: { unsubscribe: () => void };
 
 beforeEach(async () => {
-  locator.reset();
-  await setupLocator();
-  backend = new FakeBackend();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  locator.get(ObservableState).observable = ObservableEntity.fromJson(observableJson());
+  backend = await signedInSession(observableJson());
   locator.get(DateState).date = day;
   registries = locator.get(RegistryState);
   registries.registries = new Map([['03/05/2024', RegistryEntity.fromJson(dayJson)]]);

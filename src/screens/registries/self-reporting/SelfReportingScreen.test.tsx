@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
-import { AppToken } from '@/entities/AppToken';
 import type { Json } from '@/entities/json';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { PageReporter } from '@/services/PageReporter';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
 import { UserState } from '@/states/UserState';
-import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { observableEntryJson } from '@/test/fixtures/ObservableEntryEntity.fixture';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 import { entryLockMessage } from '@/widgets/useEntryLock';
 
@@ -38,10 +36,7 @@ let backend: FakeBackend;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  locator.reset();
-  await setupLocator();
-  locator.get(AuthState).token = new AppToken('t', 0);
-  backend = new FakeBackend();
+  backend = await signedInSession();
   // Every request gets today's entry; a report only needs the 200.
   backend.fallback = reply(observableEntryJson());
   jest.spyOn(PageReporter, 'report').mockImplementation(() => undefined);

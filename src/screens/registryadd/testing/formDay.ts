@@ -1,18 +1,16 @@
-import { AppToken } from '@/entities/AppToken';
 import type { Json } from '@/entities/json';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
-import { setupLocator } from '@/setupLocator';
-import { AuthState } from '@/states/AuthState';
 import { DateState } from '@/states/DateState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
 import { UserState } from '@/states/UserState';
-import { FakeBackend, type FakeReply, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
+import { signedInSession } from '@/test/signedInSession';
 import { MessageBar } from '@/widgets/MessageBar';
 
 export const formDay = new Date(2024, 2, 5, 10, 0);
@@ -37,10 +35,7 @@ export async function openFormDay({
   day = {},
   user = {},
 }: { profile?: Json; day?: Json; user?: Json | null } = {}) {
-  locator.reset();
-  await setupLocator();
-  const backend = new FakeBackend();
-  locator.get(AuthState).token = new AppToken('t', 0);
+  const backend = await signedInSession();
   // The profile fixture's times are read in the default format, before the user has one.
   const profiles = locator.get(ObservableState);
   profiles.observable = ObservableEntity.fromJson(observableJson(profile));

@@ -1,0 +1,68 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderBar } from '@/screens/registry/HeaderBar';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const defaultBackground = require('../../../assets/weather-default.webp') as number;
+
+export interface WeatherBackdropProps {
+  /** The day's weather picture; '' shows the default one. */
+  background: string;
+  /** What shows over the picture and under the top bar (the weather, or the date). */
+  header: ReactNode;
+  snapPoints: number[];
+  /** The white sheet's content. */
+  sheet: ReactNode;
+  /** Drawn over the sheet: buttons and dialogs. */
+  children?: ReactNode;
+  screenColor: string;
+  testID?: string;
+}
+
+/** A day's weather picture, darkened, under the top bar and a white sheet that cannot be closed. */
+export function WeatherBackdrop({
+  background,
+  header,
+  snapPoints,
+  sheet,
+  children,
+  screenColor,
+  testID,
+}: WeatherBackdropProps) {
+  return (
+    <View style={[styles.screen, { backgroundColor: screenColor }]} testID={testID}>
+      <Image
+        style={StyleSheet.absoluteFill}
+        source={background === '' ? defaultBackground : { uri: background }}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessible={false}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.darken]} />
+      {header}
+      <View style={styles.bar}>
+        <HeaderBar />
+      </View>
+      <BottomSheet
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        backgroundStyle={styles.sheet}
+      >
+        {sheet}
+      </BottomSheet>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  darken: { backgroundColor: '#000000A0' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+});
