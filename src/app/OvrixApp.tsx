@@ -2,28 +2,26 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createStackNavigator } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type ComponentType, Suspense, lazy, useEffect, useState } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chooseFirstScreen } from '@/app/firstScreen';
+import { GestureRoot } from '@/app/GestureRoot';
 import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
+import type { SignedInRoute } from '@/app/signedInScreens';
 import { settings } from '@/constants/settings';
 import { locator } from '@/locator';
 import { ForgotPassword } from '@/screens/ForgotPassword';
-import { MainScreen } from '@/screens/MainScreen';
-import { NewProfileScreen } from '@/screens/profile/NewProfileScreen';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
-import { RegistryRoute } from '@/screens/registry/RegistryRoute';
-import { RegistryAddScreen } from '@/screens/registryadd/RegistryAddScreen';
-import { RegistryItemNoteScreen } from '@/screens/registryadd/RegistryItemNoteScreen';
 import { SignInScreen } from '@/screens/authentication/SignInScreen';
 import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
 import { NavService } from '@/services/NavService';
+import { materialGlyph } from '@/styles/materialGlyphs';
 import { useAppFonts } from '@/styles/useAppFonts';
 import { NavigatorUtils } from '@/utils/NavigatorUtils';
 import { log } from '@/utils/log';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { Loading } from '@/widgets/Loading';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
 
@@ -42,6 +40,14 @@ const theme = {
   },
 };
 
+// Paper's own icons (close, checkboxes, the date pickers' arrows) in Font Awesome: the
+// Material font is never fetched.
+const paperSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <GlyphIcon glyph={materialGlyph(name)} size={size} color={color ?? '#000000'} />
+  ),
+};
+
 // On the web every route has a path of its own ("/sign-in" lives at /sign-in).
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -53,17 +59,34 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+// The signed-in pages (charts, sheets, pagers and gestures) come as one chunk of their own,
+// so the first screen on the web loads without them.
+const loadSignedIn = () => import('@/app/signedInScreens');
+
+function signedIn(route: SignedInRoute): () => React.JSX.Element {
+  const Screen: ComponentType = lazy(() =>
+    loadSignedIn().then((chunk) => ({ default: chunk.signedInScreens[route] })),
+  );
+  return function SignedInPage() {
+    return (
+      <Suspense fallback={<Loading size={24} color="#FFFFFF" />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
 const screens: Record<RouteName, () => React.JSX.Element> = {
   '/region': () => <RegionSelectorScreen />,
   '/auth': () => <SignInScreen />,
   '/sign-in': () => <SignInScreen />,
   '/sign-up': () => <SignUpScreen />,
   '/forgot': () => <ForgotPassword />,
-  '/main': () => <MainScreen />,
-  '/new-profile': () => <NewProfileScreen />,
-  '/registry': () => <RegistryRoute />,
-  '/registry-add': () => <RegistryAddScreen />,
-  '/registry-note': () => <RegistryItemNoteScreen />,
+  '/main': signedIn('/main'),
+  '/new-profile': signedIn('/new-profile'),
+  '/registry': signedIn('/registry'),
+  '/registry-add': signedIn('/registry-add'),
+  '/registry-note': signedIn('/registry-note'),
 };
 
 // Pages that slide up from the bottom over the day they belong to.
@@ -93,9 +116,9 @@ export function OvrixApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="dark" />
           {!ready ? (
             <Loading size={24} color="#FFFFFF" />
@@ -123,6 +146,6 @@ export function OvrixApp() {
           <MessageBarHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

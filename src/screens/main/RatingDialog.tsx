@@ -1,7 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
+
+import { materialGlyph } from '@/styles/materialGlyphs';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 const orangeAccent = '#FFAB40';
 
@@ -46,8 +48,8 @@ export function RatingDialog({ visible, onRate, onLater }: RatingDialogProps) {
                 onPress={() => setStars(star)}
                 style={styles.star}
               >
-                <MaterialCommunityIcons
-                  name={star <= stars ? 'star' : 'star-outline'}
+                <GlyphIcon
+                  glyph={materialGlyph(star <= stars ? 'star' : 'star-outline')}
                   size={40}
                   color={orangeAccent}
                 />
