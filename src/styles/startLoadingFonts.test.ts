@@ -24,8 +24,6 @@ describe('startLoadingFonts', () => {
     let finishText: () => void = () => undefined;
     load.mockImplementationOnce(() => new Promise<void>((done) => (finishText = done)));
     load.mockImplementationOnce(() => new Promise<void>(() => undefined));
-    const { startLoadingFonts } =
-      jest.requireActual<typeof import('@/styles/useAppFonts')>('@/styles/useAppFonts');
     const text = startLoadingFonts();
     expect(startLoadingFonts()).toBe(text);
     expect(families(0)).toEqual([
@@ -49,8 +47,6 @@ describe('startLoadingFonts', () => {
   it('still fetches the icons when a text face fails, and reports the failure', async () => {
     load.mockRejectedValueOnce(new Error('offline'));
     load.mockResolvedValueOnce(undefined);
-    const { startLoadingFonts } =
-      jest.requireActual<typeof import('@/styles/useAppFonts')>('@/styles/useAppFonts');
     await expect(startLoadingFonts()).rejects.toThrow('offline');
     await new Promise((done) => setTimeout(done, 0));
     expect(load).toHaveBeenCalledTimes(2);
