@@ -180,7 +180,16 @@ async function requestsToMain(browser, base) {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.port === String(backendPort) && request.method() !== 'OPTIONS') {
-      sent.push(`${request.method()} ${url.pathname}`);
+      // A period asked for is part of what makes a request a repeat or not.
+      let period = '';
+      try {
+        const body = JSON.parse(request.postData() ?? 'null');
+        if (body?.from || body?.to) period = ` ${body.from ?? ''}..${body.to ?? ''}`;
+        else if (body?.name || body?.event) period = ` ${body.name ?? body.event}`;
+      } catch {
+        // not JSON
+      }
+      sent.push(`${request.method()} ${url.pathname}${period}`);
     }
   });
   await page.goto(base);

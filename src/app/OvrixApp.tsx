@@ -18,7 +18,7 @@ import { SignInScreen } from '@/screens/authentication/SignInScreen';
 import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
 import { NavService } from '@/services/NavService';
 import { materialGlyph } from '@/styles/materialGlyphs';
-import { useAppFonts } from '@/styles/useAppFonts';
+import { loadIconFonts, useAppFonts } from '@/styles/useAppFonts';
 import { NavigatorUtils } from '@/utils/NavigatorUtils';
 import { log } from '@/utils/log';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
@@ -114,6 +114,11 @@ export function OvrixApp() {
       live = false;
     };
   }, []);
+
+  // The icon fonts come once the first screen is up; an icon shows when its font is in.
+  useEffect(() => {
+    if (ready) void loadIconFonts();
+  }, [ready]);
 
   return (
     <GestureRoot>

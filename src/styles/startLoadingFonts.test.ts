@@ -1,31 +1,37 @@
 import { FontFamilies } from '@/styles/FontFamilies';
-import type { startLoadingFonts as startFonts } from '@/styles/useAppFonts';
+import type {
+  loadIconFonts as iconFonts,
+  startLoadingFonts as textFonts,
+} from '@/styles/useAppFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 let load: jest.Mock;
-let startLoadingFonts: typeof startFonts;
+let startLoadingFonts: typeof textFonts;
+let loadIconFonts: typeof iconFonts;
 
 // A fresh module each time: the loads start once per app run.
 beforeEach(() => {
   jest.resetModules();
   load = (jest.requireMock('expo-font') as { loadAsync: jest.Mock }).loadAsync;
-  ({ startLoadingFonts } = jest.requireActual<{ startLoadingFonts: typeof startFonts }>(
-    '@/styles/useAppFonts',
-  ));
+  ({ startLoadingFonts, loadIconFonts } = jest.requireActual<{
+    startLoadingFonts: typeof textFonts;
+    loadIconFonts: typeof iconFonts;
+  }>('@/styles/useAppFonts'));
 });
 
-function families(call: number): string[] {
-  return Object.keys((load.mock.calls[call]?.[0] ?? {}) as object);
-}
+const families = (call: number) => Object.keys((load.mock.calls[call]?.[0] ?? {}) as object);
+const settle = () => new Promise((done) => setTimeout(done, 0));
 
-describe('startLoadingFonts', () => {
-  it('waits for the text faces only, fetching the icon fonts once those are in', async () => {
+describe('font loading', () => {
+  it('fetches the text faces once, and the icon fonts only after them', async () => {
     let finishText: () => void = () => undefined;
     load.mockImplementationOnce(() => new Promise<void>((done) => (finishText = done)));
-    load.mockImplementationOnce(() => new Promise<void>(() => undefined));
+    load.mockResolvedValueOnce(undefined);
     const text = startLoadingFonts();
     expect(startLoadingFonts()).toBe(text);
+    const icons = loadIconFonts();
+    await settle();
     expect(families(0)).toEqual([
       FontFamilies.nunito,
       FontFamilies.nunitoBold,
@@ -34,21 +40,21 @@ describe('startLoadingFonts', () => {
     ]);
     expect(load).toHaveBeenCalledTimes(1);
     finishText();
-    // Resolves although the icon fonts are still on their way.
-    await text;
-    await new Promise((done) => setTimeout(done, 0));
+    await icons;
     expect(families(1)).toEqual([
       FontFamilies.iconSolid,
       FontFamilies.iconRegular,
       FontFamilies.iconBrands,
     ]);
+    expect(loadIconFonts()).toBe(icons);
   });
 
-  it('still fetches the icons when a text face fails, and reports the failure', async () => {
+  it('still fetches the icons when a text face fails, and reports that failure', async () => {
     load.mockRejectedValueOnce(new Error('offline'));
-    load.mockResolvedValueOnce(undefined);
+    load.mockRejectedValueOnce(new Error('offline too'));
     await expect(startLoadingFonts()).rejects.toThrow('offline');
-    await new Promise((done) => setTimeout(done, 0));
+    // An icon font that fails is only logged: nothing waits for it.
+    await expect(loadIconFonts()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -29,20 +29,21 @@ export const iconFonts = {
 export const appFonts = { ...textFonts, ...iconFonts };
 
 let textLoad: Promise<void> | undefined;
+let iconLoad: Promise<void> | undefined;
 
-/**
- * Starts fetching the fonts, once: the text faces at once, the icon fonts when those are
- * in. Resolves (or fails) with the text faces.
- */
+/** Starts fetching the text faces, once; the first screen waits for these only. */
 export function startLoadingFonts(): Promise<void> {
-  if (!textLoad) {
-    textLoad = loadAsync(textFonts);
-    textLoad
-      .catch(() => undefined)
-      .then(() => loadAsync(iconFonts))
-      .catch((error: unknown) => log.debug(`Icon fonts not loaded: ${String(error)}`));
-  }
+  textLoad ??= loadAsync(textFonts);
   return textLoad;
+}
+
+/** Fetches the icon fonts, once, after the text faces (and so after the first screen). */
+export function loadIconFonts(): Promise<void> {
+  iconLoad ??= startLoadingFonts()
+    .catch(() => undefined)
+    .then(() => loadAsync(iconFonts))
+    .catch((error: unknown) => log.debug(`Icon fonts not loaded: ${String(error)}`));
+  return iconLoad;
 }
 
 /** Whether the text faces are in; the root shows its views when `loaded` (or on `error`). */
