@@ -21,6 +21,12 @@ const noLocator = {
     'Records, utilities and widgets get what they need by parameters, never from the locator.',
 };
 
+// The root entry pulls every date-fns function into the bundle; import each from its own path.
+const dateFnsRoot = {
+  name: 'date-fns',
+  message: "Import each function from its own path, e.g. 'date-fns/format'.",
+};
+
 const noStores = {
   group: ['@/states/*', '@/services/*', '@/repos/*', '@/screens/*', '@/app/*', '@/setupLocator'],
   message: 'Records, utilities and the backend client depend on nothing above them.',
@@ -80,26 +86,36 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**', 'e2e/**', 'dev-backend/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot] }] },
+  },
+  {
     files: ['src/screens/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noRepos] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [noRepos] }] },
   },
   {
     files: ['src/widgets/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noRepos, noLocator] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [noRepos, noLocator] }],
+    },
   },
   {
     files: ['src/entities/**', 'src/utils/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noLocator, noStores] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [noLocator, noStores] }],
+    },
   },
   {
     files: ['src/entities/**/*.test.*', 'src/utils/**/*.test.*'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noLocator] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [noLocator] }] },
   },
   {
     files: ['src/core/**', 'src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noLocator, noStores] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [noLocator, noStores] }],
+    },
   },
   {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'src/utils/log.ts'],

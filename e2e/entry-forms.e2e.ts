@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 
 import { type Logged, lastSeq, loggedRequests } from './support/backendLog';
 import { dismissDayHelp, openDayOfCard, signIn } from './support/session';

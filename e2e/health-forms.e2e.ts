@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { clearRequestLog, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';

@@ -1,5 +1,7 @@
 import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
-import { format, parse, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
+import { subDays } from 'date-fns/subDays';
 
 import { lastSeq, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';

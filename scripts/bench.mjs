@@ -1,78 +1,326 @@
-// Prints size figures of the bundles (exporting the web one first when missing).
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+// `npm run bench`: every speed figure of the app, each against a blank Expo app (one <Text>)
+// built from the same node_modules and measured in the same run. It only prints.
+//   BENCH_RUNS: first-screen runs per app and CPU rate (at least 11; 11 by default)
+//   BENCH_ANDROID=0: leave out the Android exports (the slowest step)
+//   OVRIX_DEV_BACKEND_PORT / BENCH_WEB_PORT: the ports of this run's servers
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { extname, sep } from 'node:path';
 import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
 
-function sizeOf(dir) {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    total += entry.isDirectory() ? sizeOf(path) : statSync(path).size;
-  }
-  return total;
-}
+import { makeBlankApp } from './blankApp.mjs';
 
-const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const require = createRequire(import.meta.url);
+const project = process.cwd();
+const backendPort = Number(process.env.OVRIX_DEV_BACKEND_PORT || 8787);
+const webPort = Number(process.env.BENCH_WEB_PORT || 8795);
+const runs = Math.max(11, Number(process.env.BENCH_RUNS || 11));
+const withAndroid = process.env.BENCH_ANDROID !== '0';
+const expoCli = resolve('node_modules/expo/bin/cli');
+
 const kb = (bytes) => `${(bytes / 1e3).toFixed(0)} kB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const ratio = (ours, blank) => (blank > 0 ? `${(ours / blank).toFixed(1)}×` : 'n/a');
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-function jsFigures(path) {
-  const code = readFileSync(path);
-  return { size: code.length, gzip: gzipSync(code).length };
+function exportApp(dir, platform, out) {
+  rmSync(join(dir, out), { recursive: true, force: true });
+  const result = spawnSync(
+    'node',
+    [expoCli, 'export', '--clear', '--platform', platform, '--output-dir', out],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, OVRIX_DEV_BACKEND_PORT: String(backendPort) },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`${platform} export in ${dir} failed:\n${result.stderr.slice(-3000)}`);
+  }
+  return join(dir, out);
 }
 
-if (!existsSync('dist/web')) {
-  spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    stdio: 'inherit',
-  });
-}
-for (const platform of ['web', 'android', 'ios']) {
-  const dir = `dist/${platform}`;
-  if (!existsSync(dir)) continue;
-  const js = existsSync(join(dir, '_expo/static/js')) ? sizeOf(join(dir, '_expo/static/js')) : 0;
-  console.log(`${platform}: ${mb(sizeOf(dir))} in all, ${mb(js)} of JavaScript`);
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
 }
 
-// On the web, what the page loads before the first screen is the scripts index.html names;
-// every other chunk (the dashboard's charts among them) is fetched only when needed.
-const webJs = 'dist/web/_expo/static/js/web';
-if (existsSync('dist/web/index.html') && existsSync(webJs)) {
-  const html = readFileSync('dist/web/index.html', 'utf8');
+// What the page loads before the first screen is the scripts index.html names; every
+// other chunk (the signed-in pages, the charts) is fetched when needed.
+function webFigures(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const entry = new Set(
     [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].split('/').pop()),
   );
-  let start = { size: 0, gzip: 0 };
-  const later = [];
-  for (const name of readdirSync(webJs).filter((file) => file.endsWith('.js'))) {
-    const figures = jsFigures(join(webJs, name));
+  const figures = { start: 0, startRaw: 0, all: 0, allRaw: 0, chunks: [] };
+  for (const file of filesUnder(join(dir, '_expo/static/js'))) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(file);
+    const gzip = gzipSync(code).length;
+    const name = file.split('/').pop();
+    figures.all += gzip;
+    figures.allRaw += code.length;
     if (entry.has(name)) {
-      start = { size: start.size + figures.size, gzip: start.gzip + figures.gzip };
+      figures.start += gzip;
+      figures.startRaw += code.length;
     } else {
-      later.push({ name, ...figures });
+      figures.chunks.push({ name, size: code.length, gzip });
     }
   }
-  console.log(`web before the first screen: ${mb(start.size)} (${kb(start.gzip)} gzipped)`);
-  const charts = later.filter((chunk) => chunk.name.startsWith('DashboardCharts-'));
-  const chartSize = charts.reduce((sum, chunk) => sum + chunk.size, 0);
-  const chartGzip = charts.reduce((sum, chunk) => sum + chunk.gzip, 0);
-  console.log(
-    charts.length === 0
-      ? 'web chart chunk: none (the chart library is in the start bundle)'
-      : `web chart chunk: ${mb(chartSize)} (${kb(chartGzip)} gzipped), loaded with the dashboard`,
-  );
-  for (const chunk of later.filter((each) => !charts.includes(each))) {
-    console.log(`web chunk ${chunk.name}: ${mb(chunk.size)} (${kb(chunk.gzip)} gzipped)`);
-  }
+  return figures;
 }
 
+function bytecodeSize(dir) {
+  return filesUnder(dir)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css',
+};
+
+// Serves an export folder on loopback (unknown paths get index.html); resolves its port.
+function serveFolder(root, port) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = resolve(join(root, path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) =>
+    server.listen(port, '127.0.0.1', () => done({ server, port: server.address().port })),
+  );
+}
+
+function startServer(command, args, env, readyText) {
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'pipe' });
+  let output = '';
+  return new Promise((resolveReady, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${args.join(' ')}: no start\n${output}`)),
+      60_000,
+    );
+    const listen = (data) => {
+      output += data;
+      if (output.includes(readyText)) {
+        clearTimeout(timer);
+        resolveReady(child);
+      }
+    };
+    child.stdout.on('data', listen);
+    child.stderr.on('data', listen);
+    child.on('exit', (code) => reject(new Error(`${args.join(' ')} ended (${code})\n${output}`)));
+  });
+}
+
+async function waitForUrl(url) {
+  for (let i = 0; i < 120; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+// Notes the moment the first screen's text is in the page (no layout forced on the way).
+const firstScreenProbe = (text) => {
+  const probe = new MutationObserver(() => {
+    if (document.body?.textContent?.includes(text)) {
+      window.__firstScreen = performance.now();
+      probe.disconnect();
+    }
+  });
+  probe.observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+async function firstScreenTime(browser, port, text, cpuRate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript(firstScreenProbe, text);
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
+  const shown = await page.evaluate(() => window.__firstScreen);
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) => /\.(ttf|otf|woff2?)$/.test(entry.name) && entry.startTime < window.__firstScreen,
+      )
+      .map((entry) => entry.name.split('/').pop()),
+  );
+  await context.close();
+  return { shown, fonts };
+}
+
+// A cold start (empty storage) through the region choice and an e-mail sign-in to the main
+// screen, as a carer does it: the requests it sends to the backend, in order.
+async function requestsToMain(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const sent = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.port === String(backendPort) && request.method() !== 'OPTIONS') {
+      // A period asked for is part of what makes a request a repeat or not.
+      let period = '';
+      try {
+        const body = JSON.parse(request.postData() ?? 'null');
+        if (body?.from || body?.to) period = ` ${body.from ?? ''}..${body.to ?? ''}`;
+        else if (body?.name || body?.event) period = ` ${body.name ?? body.event}`;
+      } catch {
+        // not JSON
+      }
+      sent.push(`${request.method()} ${url.pathname}${period}`);
+    }
+  });
+  await page.goto(base);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email or Username' }).fill('carer@ovrix.local');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await page.waitForURL(/\/main$/);
+  // The main screen's start is over once the backend has been quiet for a moment.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await context.close();
+  return sent;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
+  if (found.status !== 0) throw new Error('No chromium on PATH (apt-get install chromium)');
+  return found.stdout.trim();
+}
+
+const blankDir = makeBlankApp();
+const servers = [];
+const webServers = [];
+try {
+  console.log(`blank app: ${blankDir}`);
+  const ourWeb = exportApp(project, 'web', 'dist/web');
+  const blankWeb = exportApp(blankDir, 'web', 'dist/web');
+
+  const ours = webFigures(ourWeb);
+  const blank = webFigures(blankWeb);
+  console.log(
+    `web before the first screen: ${kb(ours.start)} gzip (${mb(ours.startRaw)}), ` +
+      `blank ${kb(blank.start)} — ${ratio(ours.start, blank.start)}`,
+  );
+  console.log(
+    `web in all: ${kb(ours.all)} gzip (${mb(ours.allRaw)}), blank ${kb(blank.all)} — ` +
+      `${ratio(ours.all, blank.all)}`,
+  );
+  for (const chunk of ours.chunks) {
+    console.log(`  web chunk ${chunk.name}: ${kb(chunk.gzip)} gzip (${mb(chunk.size)})`);
+  }
+  if (!ours.chunks.some((chunk) => chunk.name.startsWith('DashboardCharts-'))) {
+    console.log('  web chart chunk: none (the chart library is in the start bundle)');
+  }
+
+  if (withAndroid) {
+    const ourHbc = bytecodeSize(exportApp(project, 'android', 'dist/android'));
+    const blankHbc = bytecodeSize(exportApp(blankDir, 'android', 'dist/android'));
+    console.log(
+      `Android bytecode: ${mb(ourHbc)}, blank ${mb(blankHbc)} — ${ratio(ourHbc, blankHbc)}`,
+    );
+  }
+
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const ourServer = await serveFolder(ourWeb, webPort);
+    const blankServer = await serveFolder(blankWeb, 0);
+    webServers.push(ourServer.server, blankServer.server);
+    const ourPort = ourServer.port;
+    const blankPort = blankServer.port;
+    for (const cpuRate of [1, 4]) {
+      const times = { ours: [], blank: [] };
+      let fonts = [];
+      // Interleaved, so a busy moment of the machine hits both alike.
+      for (let run = 0; run < runs; run++) {
+        const [ourRun, blankRun] = [
+          await firstScreenTime(browser, ourPort, 'Select your Region', cpuRate),
+          await firstScreenTime(browser, blankPort, 'Blank app', cpuRate),
+        ];
+        times.ours.push(ourRun.shown);
+        times.blank.push(blankRun.shown);
+        fonts = ourRun.fonts;
+      }
+      const label = cpuRate === 1 ? '' : ` at ${cpuRate}× CPU slowdown`;
+      console.log(
+        `first screen${label}: median ${ms(median(times.ours))}, blank ${ms(median(times.blank))} — ` +
+          `${ratio(median(times.ours), median(times.blank))} (${runs} runs each)`,
+      );
+      if (cpuRate === 1) {
+        console.log(`  fonts fetched before it: ${fonts.length} (${fonts.join(', ') || 'none'})`);
+      }
+    }
+
+    servers.push(
+      await startServer(
+        'npx',
+        ['tsx', 'dev-backend/server.ts'],
+        { PORT: String(backendPort), OVRIX_DEV_BACKEND_PORT: String(backendPort) },
+        String(backendPort),
+      ),
+    );
+    await waitForUrl(`http://127.0.0.1:${backendPort}/health`);
+    const sent = await requestsToMain(browser, `http://127.0.0.1:${ourPort}/`);
+    const counts = new Map();
+    for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
+    const twice = [...counts].filter(([, count]) => count > 1).map(([request]) => request);
+    console.log(
+      `requests from a cold start to the main screen: ${sent.length}` +
+        (twice.length > 0 ? ` (sent more than once: ${twice.join(', ')})` : ', none twice'),
+    );
+    for (const request of sent) console.log(`  ${request}`);
+  } finally {
+    await browser.close();
+  }
+} finally {
+  for (const server of servers) server.kill();
+  for (const server of webServers) server.close();
+  rmSync(blankDir, { recursive: true, force: true });
+}
+
+// Decoding a month of days against JSON.parse, under plain node.
+const decode = spawnSync('npx', ['tsx', '--tsconfig', 'tsconfig.json', 'scripts/decodeBench.ts'], {
+  encoding: 'utf8',
+  env: { ...process.env, TZ: process.env.TZ ?? 'Australia/Sydney' },
+});
+console.log(decode.stdout.trim() || `decode: the bench failed\n${decode.stderr.slice(-2000)}`);
+
 // The day screen must not build every row of a long day: render time of 300 entries against 30.
-const require = createRequire(import.meta.url);
 const jestConfig = require('../jest.config.js');
-const app = jestConfig.projects.find((project) => project.displayName === 'app');
+const app = jestConfig.projects.find((each) => each.displayName === 'app');
 const benchConfig = {
-  rootDir: process.cwd(),
-  projects: [{ ...app, rootDir: process.cwd(), testMatch: ['<rootDir>/src/**/*.bench.tsx'] }],
+  rootDir: project,
+  projects: [{ ...app, rootDir: project, testMatch: ['<rootDir>/src/**/*.bench.tsx'] }],
 };
 const bench = spawnSync(
   'npx',

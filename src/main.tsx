@@ -1,10 +1,11 @@
-import 'react-native-gesture-handler';
+import '@/app/gestureHandlerSetup';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OvrixApp } from '@/app/OvrixApp';
 import { startUp } from '@/app/startUp';
+import { startLoadingFonts } from '@/styles/useAppFonts';
 
 let started: Promise<void> | undefined;
 
@@ -12,6 +13,8 @@ let started: Promise<void> | undefined;
 function Root() {
   const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
   useEffect(() => {
+    // The fonts are fetched alongside the start-up; the root waits for the text faces only.
+    startLoadingFonts().catch(() => undefined);
     started ??= startUp();
     started.then(
       () => setState('ready'),

@@ -3,7 +3,7 @@ import type { ReplyContext } from './ReplyContext';
 import { dayFromKey } from './UserFormats';
 import { activityNames } from '../model/catalog';
 import type { ActivityEntry, DayRecord } from '../model/types';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 type Json = Record<string, unknown>;
 

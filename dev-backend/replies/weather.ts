@@ -1,4 +1,4 @@
-import { getDayOfYear } from 'date-fns';
+import { getDayOfYear } from 'date-fns/getDayOfYear';
 
 import { dayFromKey } from './UserFormats';
 import type { WeatherKind } from '../images/weatherPictures';

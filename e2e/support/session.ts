@@ -1,5 +1,5 @@
 import { type Page, expect } from '@playwright/test';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export type Region = 'United States' | 'Australia';
 

@@ -6,33 +6,31 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { type ComponentType, Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chooseFirstScreen } from '@/app/firstScreen';
 import { guardedRoute } from '@/app/routeGuard';
+import { GestureRoot } from '@/app/GestureRoot';
 import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
+import type { SignedInRoute } from '@/app/signedInScreens';
 import { settings } from '@/constants/settings';
 import { locator } from '@/locator';
 import { ForgotPassword } from '@/screens/ForgotPassword';
-import { MainScreen } from '@/screens/MainScreen';
-import { NewProfileScreen } from '@/screens/profile/NewProfileScreen';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
-import { RegistryRoute } from '@/screens/registry/RegistryRoute';
-import { RegistryAddScreen } from '@/screens/registryadd/RegistryAddScreen';
-import { RegistryItemNoteScreen } from '@/screens/registryadd/RegistryItemNoteScreen';
 import { SignInScreen } from '@/screens/authentication/SignInScreen';
 import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
 import { NavService } from '@/services/NavService';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
 import { OvrixColors } from '@/styles/OvrixColors';
-import { useAppFonts } from '@/styles/useAppFonts';
+import { materialGlyph } from '@/styles/materialGlyphs';
+import { loadIconFonts, useAppFonts } from '@/styles/useAppFonts';
 import { NavigatorUtils } from '@/utils/NavigatorUtils';
 import { log } from '@/utils/log';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { Loading } from '@/widgets/Loading';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
 
@@ -49,6 +47,14 @@ const theme = {
     secondary: '#2196F3',
     background: '#FFFFFF',
   },
+};
+
+// Paper's own icons (close, checkboxes, the date pickers' arrows) in Font Awesome: the
+// Material font is never fetched.
+const paperSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <GlyphIcon glyph={materialGlyph(name)} size={size} color={color ?? '#000000'} />
+  ),
 };
 
 // On the web every route has a path of its own ("/sign-in" lives at /sign-in).
@@ -73,17 +79,34 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+// The signed-in pages (charts, sheets, pagers and gestures) come as one chunk of their own,
+// so the first screen on the web loads without them.
+const loadSignedIn = () => import('@/app/signedInScreens');
+
+function signedIn(route: SignedInRoute): () => React.JSX.Element {
+  const Screen: ComponentType = lazy(() =>
+    loadSignedIn().then((chunk) => ({ default: chunk.signedInScreens[route] })),
+  );
+  return function SignedInPage() {
+    return (
+      <Suspense fallback={<Loading size={24} color="#FFFFFF" />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
 const screens: Record<RouteName, () => React.JSX.Element> = {
   '/region': () => <RegionSelectorScreen />,
   '/auth': () => <SignInScreen />,
   '/sign-in': () => <SignInScreen />,
   '/sign-up': () => <SignUpScreen />,
   '/forgot': () => <ForgotPassword />,
-  '/main': () => <MainScreen />,
-  '/new-profile': () => <NewProfileScreen />,
-  '/registry': () => <RegistryRoute />,
-  '/registry-add': () => <RegistryAddScreen />,
-  '/registry-note': () => <RegistryItemNoteScreen />,
+  '/main': signedIn('/main'),
+  '/new-profile': signedIn('/new-profile'),
+  '/registry': signedIn('/registry'),
+  '/registry-add': signedIn('/registry-add'),
+  '/registry-note': signedIn('/registry-note'),
 };
 
 // Pages that slide up from the bottom over the day they belong to.
@@ -112,10 +135,15 @@ export function OvrixApp() {
     };
   }, []);
 
+  // The icon fonts come once the first screen is up; an icon shows when its font is in.
+  useEffect(() => {
+    if (ready) void loadIconFonts();
+  }, [ready]);
+
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="dark" />
           {!ready ? (
             // Blue on the white page: the start-up must be seen to be working.
@@ -146,7 +174,7 @@ export function OvrixApp() {
           <MessageBarHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -148,12 +148,20 @@ export function isEmptyJson(value: unknown): boolean {
   return false;
 }
 
+// Each enumeration's values, gathered once rather than for every entry read.
+const enumValues = new WeakMap<object, ReadonlySet<unknown>>();
+
 /** The enumeration value with exactly this name, or undefined. */
 export function findByName<E extends string>(
   values: Record<string, E>,
   name: unknown,
 ): E | undefined {
-  return Object.values(values).find((value) => value === name);
+  let known = enumValues.get(values);
+  if (!known) {
+    known = new Set(Object.values(values));
+    enumValues.set(values, known);
+  }
+  return known.has(name) ? (name as E) : undefined;
 }
 
 /** The items of a list key; an absent, null or empty value (list or object) gives none. */

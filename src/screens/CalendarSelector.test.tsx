@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { DateState } from '@/states/DateState';

@@ -8,9 +8,12 @@ import { StorageKeys } from '@/constants/storageKeys';
 import { AppToken } from '@/entities/AppToken';
 import type { Json } from '@/entities/json';
 import { locator } from '@/locator';
+import { SecureTokenStore } from '@/platform/SecureTokenStore.fake';
+import { LoginTypes } from '@/entities/LoginTypes';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { PushMessaging } from '@/platform/PushMessaging.fake';
 import { NavService } from '@/services/NavService';
+import { SessionService } from '@/services/SessionService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
@@ -21,6 +24,7 @@ import { FakeBackend, reply } from '@/test/fixtures/FakeBackend';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { MessageBar } from '@/widgets/MessageBar';
+import { testJwt } from '@/test/jwt';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { MainScreen } from './MainScreen';
@@ -38,6 +42,7 @@ let resetTo: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   PushMessaging.reset();
+  SecureTokenStore.values.clear();
   locator.reset();
   await setupLocator();
   locator.get(RegionState).region = Region.REGION_US;
@@ -84,6 +89,28 @@ describe('MainScreen', () => {
     expect(screen.queryByRole('button', { name: 'LOG OUT' })).toBeNull();
     const paths = sent.map((request) => `${request.method} ${request.path}`);
     expect(paths).toEqual(expect.arrayContaining(['POST /notifications', 'GET /observables']));
+  });
+
+  it('opened from a sign-in reuses its user; a later opening fetches afresh', async () => {
+    const exp = Math.floor(Date.now() / 1000) + 400_000;
+    const fake = backend(userJson());
+    const sent = fake.sent;
+    fake.routes({
+      'POST /login': reply({ token: testJwt({ exp }), exp }),
+    });
+    await locator
+      .get(SessionService)
+      .login(LoginTypes.EMAIL, { user: 'jane@example.com', password: 'secret' });
+    const currents = () => sent.filter((request) => request.path === '/current').length;
+    expect(currents()).toBe(1);
+    await show();
+    expect(
+      await screen.findByRole('header', { name: 'Mia Jones' }, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(currents()).toBe(1);
+    await screen.unmount();
+    await show();
+    await waitFor(() => expect(currents()).toBe(2));
   });
 
   it('shows a self-tracking user their own profile, with LOG OUT and no bottom bar', async () => {

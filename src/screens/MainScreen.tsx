@@ -20,9 +20,11 @@ import { StartFailure } from '@/screens/main/StartFailure';
 import { useConnectivityBanner } from '@/screens/main/useConnectivityBanner';
 import { useMissingNamePrompt } from '@/screens/main/useMissingNamePrompt';
 import { useRatingPrompt } from '@/screens/main/useRatingPrompt';
+import { takeSignInUser } from '@/screens/main/signInHandover';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { NavService } from '@/services/NavService';
 import { SignOutService } from '@/services/SignOutService';
+import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegionState } from '@/states/RegionState';
 import { RegistryState } from '@/states/RegistryState';
@@ -62,6 +64,7 @@ export function MainScreen() {
     region: locator.get(RegionState),
     signOut: locator.get(SignOutService),
     push: locator.get(FirebaseNotificationService),
+    auth: locator.get(AuthState),
   }));
   const [tab, setTab] = useState(0);
   const [noProfiles, setNoProfiles] = useState(false);
@@ -90,7 +93,9 @@ export function MainScreen() {
   const start = useCallback(async () => {
     setFailure(null);
     try {
-      await services.user.fetch();
+      // Straight from a sign-in the user fetched with that token is held already.
+      const held = services.user.hasUser ? services.user.user : null;
+      if (!takeSignInUser(services.auth.user, held)) await services.user.fetch();
     } catch (error) {
       log.debug(`UserState.fetch failed: ${errorText(error)}`);
       if (tokenRefused(error)) {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -19,6 +18,8 @@ import { Logo } from '@/widgets/Logo';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { DialogFrame } from '@/widgets/DialogFrame';
 import { useEscapeKey } from '@/widgets/useEscapeKey';
+import { materialGlyph } from '@/styles/materialGlyphs';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export const regionChoices: readonly Region[] = [Region.REGION_US, Region.REGION_AUSTRALIA];
 
@@ -92,8 +93,8 @@ export function RegionSelectorScreen() {
             style={styles.dropDown}
           >
             <Text style={styles.dropDownText}>{regionLabels[chosen]}</Text>
-            <MaterialCommunityIcons
-              name={menuOpen ? 'menu-up' : 'menu-down'}
+            <GlyphIcon
+              glyph={materialGlyph(menuOpen ? 'menu-up' : 'menu-down')}
               size={24}
               color="#757575"
             />

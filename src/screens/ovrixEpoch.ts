@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** The first day the app knows: local midnight of 1 January 2016. */
 export const ovrixEpoch: Readonly<Date> = new Date(2016, 0, 1);

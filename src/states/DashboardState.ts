@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';

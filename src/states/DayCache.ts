@@ -1,4 +1,6 @@
-import { isBefore, startOfDay, subDays } from 'date-fns';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 import type { Observable } from 'rxjs';
 
 import { StoreValue } from '@/core/StoreValue';

@@ -1,4 +1,6 @@
-import { format, isAfter, isBefore } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';

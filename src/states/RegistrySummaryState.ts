@@ -1,4 +1,5 @@
-import { isAfter, subDays } from 'date-fns';
+import { isAfter } from 'date-fns/isAfter';
+import { subDays } from 'date-fns/subDays';
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';

@@ -1,8 +1,12 @@
-import { format as formatDate, isValid, parse, parseISO } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import { dateUtilsFormatFromPattern, dateUtilsFormatPatterns } from '@/entities/DateUtilsFormat';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
+import { readFixedPattern, readIsoStamp } from '@/utils/exactDateParser';
 import { LocaleHolder } from '@/utils/LocaleHolder';
 
 export type UserFormatField = 'date_format' | 'time_format';
@@ -39,9 +43,14 @@ export class OvrixDateUtils {
    * With one: the text upper-cased first, so "pm" reads as "PM".
    */
   static fromString(text: string, { format }: { format?: DateUtilsFormat } = {}): Date {
-    if (format === undefined) return checked(parseISO(text), text, 'ISO 8601');
+    if (format === undefined)
+      return readIsoStamp(text) ?? checked(parseISO(text), text, 'ISO 8601');
     const pattern = dateUtilsFormatPatterns[format];
-    return checked(parse(text.toUpperCase(), pattern, referenceDay()), text, pattern);
+    const upper = text.toUpperCase();
+    return (
+      readFixedPattern(upper, pattern) ??
+      checked(parse(upper, pattern, referenceDay()), text, pattern)
+    );
   }
 
   /** The held user's format for a field, or the defaults while no user is held. */

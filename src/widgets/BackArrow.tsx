@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
 
+import { materialGlyphs } from '@/styles/materialGlyphs';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface BackArrowProps {
   size?: number;
@@ -27,7 +28,7 @@ export function BackArrow({ size = 24, color = OvrixColors.pictonBlue, onPress }
       onPress={onPress ?? back}
       style={{ padding: 8 }}
     >
-      <MaterialCommunityIcons name="arrow-left" size={size} color={color} />
+      <GlyphIcon glyph={materialGlyphs['arrow-left']!} size={size} color={color} />
     </Pressable>
   );
 }

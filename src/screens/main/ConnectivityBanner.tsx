@@ -1,5 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { materialGlyphs } from '@/styles/materialGlyphs';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export const noConnectionText = 'No internet connection.';
 
@@ -7,7 +9,7 @@ export const noConnectionText = 'No internet connection.';
 export function ConnectivityBanner() {
   return (
     <View accessibilityRole="alert" accessibilityLabel={noConnectionText} style={styles.banner}>
-      <MaterialCommunityIcons name="wifi-off" size={24} color="rgba(0,0,0,0.54)" />
+      <GlyphIcon glyph={materialGlyphs['wifi-off']!} size={24} color="rgba(0,0,0,0.54)" />
       <Text style={styles.text}>{noConnectionText}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 
 import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';

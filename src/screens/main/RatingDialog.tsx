@@ -1,8 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
 import { DialogFrame } from '@/widgets/DialogFrame';
+
+import { materialGlyph } from '@/styles/materialGlyphs';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 const orangeAccent = '#FFAB40';
 
@@ -48,8 +50,8 @@ export function RatingDialog({ visible, onRate, onLater }: RatingDialogProps) {
                   onPress={() => setStars(star)}
                   style={styles.star}
                 >
-                  <MaterialCommunityIcons
-                    name={star <= stars ? 'star' : 'star-outline'}
+                  <GlyphIcon
+                    glyph={materialGlyph(star <= stars ? 'star' : 'star-outline')}
                     size={40}
                     color={orangeAccent}
                   />

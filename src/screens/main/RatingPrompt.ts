@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 /** The prompt's keys are this prefix followed by a key word; kept apart from the account's. */
 export const ratingKeyPrefix = 'ovrix_rating_';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import { errorText } from '@/core/exceptions/errorText';

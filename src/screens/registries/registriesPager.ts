@@ -1,4 +1,8 @@
-import { addDays, differenceInCalendarDays, isAfter, isBefore, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { subDays } from 'date-fns/subDays';
 
 import { ovrixEpoch } from '@/screens/ovrixEpoch';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { CommentEntity } from '@/entities/CommentEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';

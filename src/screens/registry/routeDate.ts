@@ -1,4 +1,5 @@
-import { isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 /** The day a "yyyy-MM-dd" route parameter names, or null when it names none. */
 export function routeDate(text: string | undefined): Date | null {

@@ -1,0 +1,53 @@
+// A blank Expo app (one <Text>) made in a temporary folder from this project's
+// node_modules, so the bench can hold every figure against it in the same run.
+import { mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export function makeBlankApp() {
+  const modules = realpathSync(resolve('node_modules'));
+  const dir = mkdtempSync(join(tmpdir(), 'ovrix-blank-'));
+  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
+  const project = JSON.parse(
+    // The same versions as the app: the name and entry are the blank app's own.
+    '{"name":"blank-app","version":"1.0.0","private":true,"main":"index.js"}',
+  );
+  writeFileSync(join(dir, 'package.json'), JSON.stringify(project, null, 2));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', android: { package: 'com.example.blank' } },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  // node_modules lives outside the folder (a link): Metro must watch where it really is.
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      '',
+      'function Blank() {',
+      '  return <Text>Blank app</Text>;',
+      '}',
+      '',
+      'registerRootComponent(Blank);',
+      '',
+    ].join('\n'),
+  );
+  return dir;
+}

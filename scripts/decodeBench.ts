@@ -1,0 +1,112 @@
+// Decoding a month of days (31 × 60 entries) against JSON.parse of the same text, under
+// plain node. Prints one line: "decode: ...".
+import { RegistryEntity } from '@/entities/RegistryEntity';
+import type { Json } from '@/entities/json';
+import {
+  activityJson,
+  behaviorInterventionJson,
+  behaviorPhysicalsJson,
+  environmentChangeJson,
+  environmentFactorJson,
+  environmentInfluenceJson,
+  healthSeizureJson,
+  registryJson,
+} from '@/test/fixtures/RegistryEntity.fixture';
+import { commentJson } from '@/test/fixtures/CommentEntity.fixture';
+import { healthMarJson } from '@/test/fixtures/HealthMAREntity.fixture';
+
+const perDay = 60;
+const days = 31;
+
+// Ten kinds of entry, six of each, at times spread over the day.
+function timeAt(index: number): string {
+  const minutes = (index * 23) % (24 * 60);
+  const hour = Math.floor(minutes / 60);
+  const twelve = hour % 12 === 0 ? 12 : hour % 12;
+  const suffix = hour < 12 ? 'am' : 'pm';
+  return `${String(twelve).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')} ${suffix}`;
+}
+
+function day(index: number): Json {
+  const list = (make: (overrides: Json) => Json, base: number) =>
+    Array.from({ length: perDay / 10 }, (_, i) =>
+      make({ id: base + index * 100 + i, time_at: timeAt(base + i) }),
+    );
+  const date = new Date(2024, 2, index + 1);
+  const mm = String(date.getMonth() + 1).padStart(2, '0');
+  const dd = String(date.getDate()).padStart(2, '0');
+  return registryJson({
+    id: 5000 + index,
+    date_tracked: `${mm}/${dd}/${date.getFullYear()}`,
+    behavior_interventions: list(behaviorInterventionJson, 1),
+    behavior_physicals: {
+      challenging: list(behaviorPhysicalsJson, 2),
+      desirable: list(behaviorPhysicalsJson, 3),
+    },
+    environment_activities: list(activityJson, 4),
+    environment_changes: list(environmentChangeJson, 5),
+    environment_factors: list(environmentFactorJson, 6),
+    environment_influences: list(environmentInfluenceJson, 7),
+    health_activities: [],
+    health_digestions: [],
+    health_foods: [],
+    health_mars: list(healthMarJson, 8),
+    health_medications: [],
+    health_seizures: list(healthSeizureJson, 9),
+    health_status: [],
+    health_vitamins: [],
+    observable_entries: [],
+    comments: list(
+      (overrides) => commentJson({ section: 'health', type: 'general_notes', ...overrides }),
+      10,
+    ),
+  });
+}
+
+const month: Record<string, Json> = {};
+for (let i = 0; i < days; i++) month[`2024-03-${String(i + 1).padStart(2, '0')}`] = day(i);
+const text = JSON.stringify(month);
+
+const parsed = JSON.parse(text) as Record<string, unknown>;
+
+// The readers alone, over the parsed map, as the day store runs them.
+function decode(): number {
+  let entries = 0;
+  for (const value of Object.values(parsed)) {
+    const registry = RegistryEntity.fromJson(value);
+    entries += registry.behaviorInterventions.length + registry.comments.length;
+  }
+  return entries;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function time(run: () => unknown, rounds: number): number {
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+// Warm both up first, then interleave the rounds so machine load hits both alike.
+time(decode, 5);
+time(() => JSON.parse(text), 5);
+const decodeTimes: number[] = [];
+const parseTimes: number[] = [];
+for (let i = 0; i < 15; i++) {
+  decodeTimes.push(time(decode, 1));
+  parseTimes.push(time(() => JSON.parse(text), 1));
+}
+const ours = median(decodeTimes);
+const plain = median(parseTimes);
+console.log(
+  `decode: ${days} days × ${perDay} entries (${(text.length / 1e6).toFixed(2)} MB): ` +
+    `RegistryEntity.fromJson ${ours.toFixed(1)} ms, JSON.parse ${plain.toFixed(1)} ms, ` +
+    `${(ours / plain).toFixed(1)}×`,
+);

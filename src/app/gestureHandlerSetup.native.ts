@@ -1,0 +1,2 @@
+// The gesture handler must be set up before anything else on the phones.
+import 'react-native-gesture-handler';
