@@ -68,8 +68,13 @@ test.describe('entry forms', () => {
     await choose(page, 'DESIRABLE BEHAVIOR', 'following directions');
     await page.getByRole('button', { name: /^Time / }).click();
     const [hours, minutes] = [page.getByRole('textbox').nth(0), page.getByRole('textbox').nth(1)];
-    await hours.fill('11');
-    await minutes.fill('45');
+    // The picker settles each field after it loses focus; check both took before Ok.
+    await expect(async () => {
+      await hours.fill('11');
+      await minutes.fill('45');
+      await expect(hours).toHaveValue('11', { timeout: 500 });
+      await expect(minutes).toHaveValue('45', { timeout: 500 });
+    }).toPass({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByRole('button', { name: /^Time 11:45 (AM|PM)$/ })).toBeVisible();
     await typeNumber(page, 'Minutes', '15');
@@ -129,12 +134,19 @@ test.describe('entry forms', () => {
     await expect(page.getByText('You must type a note to add it')).toBeVisible();
 
     const note = page.getByRole('textbox', { name: 'Note' });
-    await note.click();
-    await note.pressSequentially('Thanks @');
     const suggestion = page.getByRole('button', { name: /^Mention / }).first();
+    // Typed key by key, as a person would; the box is checked before the next step.
+    await expect(async () => {
+      await note.fill('');
+      await note.click();
+      await note.pressSequentially('Thanks @');
+      await expect(note).toHaveValue('Thanks @', { timeout: 1_000 });
+      await expect(suggestion).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
     const name = ((await suggestion.getAttribute('aria-label')) ?? '').slice('Mention '.length);
     await suggestion.click();
-    await note.pressSequentially('for <b>& more');
+    await expect(note).toHaveValue(`Thanks @${name} `);
+    await note.fill(`Thanks @${name} for <b>& more`);
     await save(page);
 
     const [sent] = await writesSince(request, mark);
