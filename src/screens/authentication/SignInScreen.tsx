@@ -10,10 +10,10 @@ import { SocialNetwork } from '@/entities/SocialNetwork';
 import { locator } from '@/locator';
 import { SignInForm } from '@/screens/authentication/SignInForm';
 import { SocialButton } from '@/screens/authentication/SocialButton';
+import { useAppleSignOffered } from '@/screens/authentication/useAppleSignOffered';
 import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
-import { PlatformService } from '@/services/PlatformService';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
 import { FontFamilies } from '@/styles/FontFamilies';
@@ -40,7 +40,7 @@ export function SignInScreen() {
   const [auth] = useState(() => locator.get(AuthState));
   const [regionState] = useState(() => locator.get(RegionState));
   const loading = useObservable(auth.loading$, auth.loading);
-  const [appleSign, setAppleSign] = useState(false);
+  const appleSign = useAppleSignOffered();
   const [region, setRegion] = useState(() => regionLabel(regionState));
   // Absent when the screen is shown outside a navigator.
   const navigation = useContext(NavigationContext);
@@ -49,20 +49,6 @@ export function SignInScreen() {
   useEffect(() => {
     if (!leaving) PageReporter.report('sign_in');
   }, [leaving]);
-
-  useEffect(() => {
-    let live = true;
-    locator
-      .get(PlatformService)
-      .hasAppleSign()
-      .then(
-        (offered) => live && setAppleSign(offered),
-        (error: unknown) => log.debug(`Apple sign-in check failed: ${errorText(error)}`),
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // The region choice opens on top of this screen; show its outcome on return.
   useEffect(
