@@ -24,11 +24,18 @@ export function makeBlankApp() {
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   );
   // node_modules lives outside the folder (a link): Metro must watch where it really is.
+  // The production settings are the app's own (tree shaking, modules run on first use), so
+  // the two are built alike.
   writeFileSync(
     join(dir, 'metro.config.js'),
     [
+      "process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';",
+      "process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';",
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
+      'config.transformer.getTransformOptions = async () => ({',
+      '  transform: { experimentalImportSupport: true, inlineRequires: true },',
+      '});',
       `config.watchFolders = [${JSON.stringify(modules)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
       'module.exports = config;',
