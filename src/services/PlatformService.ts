@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { readDevice } from '@/platform/DeviceFacts';
 import { log } from '@/utils/log';
 
 export interface DeviceFacts {
@@ -46,15 +46,16 @@ export class PlatformService {
   async getUserAgent(): Promise<string> {
     let facts: DeviceFacts | null = null;
     try {
-      facts = {
+      const device = readDevice();
+      facts = device && {
         os: Platform.OS,
-        systemVersion: Device.osVersion,
-        model: Device.modelName,
+        systemVersion: device.osVersion,
+        model: device.modelName,
         // The device facts carry no separate base-OS name; the empty name reads as Android.
         baseOs: '',
-        device: Device.designName,
-        manufacturer: Device.manufacturer,
-        product: Device.productName,
+        device: device.designName,
+        manufacturer: device.manufacturer,
+        product: device.productName,
       };
     } catch (error) {
       log.debug(`Error getting device info: ${String(error)}`);
@@ -73,6 +74,6 @@ export class PlatformService {
   }
 
   async hasAppleSign(): Promise<boolean> {
-    return appleSignAvailable(Platform.OS, Device.osVersion);
+    return appleSignAvailable(Platform.OS, readDevice()?.osVersion ?? null);
   }
 }
