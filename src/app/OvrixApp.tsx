@@ -8,20 +8,18 @@ import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chooseFirstScreen } from '@/app/firstScreen';
 import { guardedRoute } from '@/app/routeGuard';
 import { GestureRoot } from '@/app/GestureRoot';
+import type { AuthRoute } from '@/app/authScreens';
 import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
 import type { SignedInRoute } from '@/app/signedInScreens';
 import { settings } from '@/constants/settings';
 import { locator } from '@/locator';
-import { ForgotPassword } from '@/screens/ForgotPassword';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
-import { SignInScreen } from '@/screens/authentication/SignInScreen';
-import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
 import { NavService } from '@/services/NavService';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
@@ -39,10 +37,12 @@ const avatarPlaceholder = require('../../assets/avatar_placeholder.webp') as num
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Paper's default is its light Material 3 theme; named so, the import reaches its one file and
+// not the whole library.
 const theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: '#2196F3',
     secondary: '#2196F3',
     background: '#FFFFFF',
@@ -79,35 +79,65 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-// The signed-in pages (charts, sheets, pagers and gestures) come as one chunk of their own,
-// so the first screen on the web loads without them.
+// The sign-in pages and the signed-in pages (charts, sheets, pagers and gestures) come as
+// chunks of their own, so the first screen on the web loads without them.
+const loadAuth = () => import('@/app/authScreens');
 const loadSignedIn = () => import('@/app/signedInScreens');
 
-function signedIn(route: SignedInRoute): () => React.JSX.Element {
-  const Screen: ComponentType = lazy(() =>
-    loadSignedIn().then((chunk) => ({ default: chunk.signedInScreens[route] })),
-  );
-  return function SignedInPage() {
+function lazyPage(load: () => Promise<ComponentType>, fallback: React.JSX.Element) {
+  const Screen: ComponentType = lazy(() => load().then((page) => ({ default: page })));
+  return function LazyPage() {
     return (
-      <Suspense fallback={<Loading size={24} color="#FFFFFF" />}>
+      <Suspense fallback={fallback}>
         <Screen />
       </Suspense>
     );
   };
 }
 
-const screens: Record<RouteName, () => React.JSX.Element> = {
-  '/region': () => <RegionSelectorScreen />,
-  '/auth': () => <SignInScreen />,
-  '/sign-in': () => <SignInScreen />,
-  '/sign-up': () => <SignUpScreen />,
-  '/forgot': () => <ForgotPassword />,
-  '/main': signedIn('/main'),
-  '/new-profile': signedIn('/new-profile'),
-  '/registry': signedIn('/registry'),
-  '/registry-add': signedIn('/registry-add'),
-  '/registry-note': signedIn('/registry-note'),
+// Blue on the white page: the start-up must be seen to be working.
+function Starting() {
+  return (
+    <View style={styles.starting}>
+      <Loading size={24} color={OvrixColors.pictonBlue} />
+    </View>
+  );
+}
+
+const authPage = (route: AuthRoute) =>
+  lazyPage(() => loadAuth().then((chunk) => chunk.authScreens[route]), <Starting />);
+
+const signedInPage = (route: SignedInRoute) =>
+  lazyPage(
+    () => loadSignedIn().then((chunk) => chunk.signedInScreens[route]),
+    <Loading size={24} color="#FFFFFF" />,
+  );
+
+const screens: Record<RouteName, ComponentType> = {
+  '/region': RegionSelectorScreen,
+  '/auth': authPage('/auth'),
+  '/sign-in': authPage('/sign-in'),
+  '/sign-up': authPage('/sign-up'),
+  '/forgot': authPage('/forgot'),
+  '/main': signedInPage('/main'),
+  '/new-profile': signedInPage('/new-profile'),
+  '/registry': signedInPage('/registry'),
+  '/registry-add': signedInPage('/registry-add'),
+  '/registry-note': signedInPage('/registry-note'),
 };
+
+const authRoutes: ReadonlySet<RouteName> = new Set<AuthRoute>([
+  '/auth',
+  '/sign-in',
+  '/sign-up',
+  '/forgot',
+]);
+
+// The chunk of the first screen is fetched before the navigator shows it.
+function loadChunkOf(route: RouteName): Promise<unknown> {
+  if (route === '/region') return Promise.resolve();
+  return authRoutes.has(route) ? loadAuth() : loadSignedIn();
+}
 
 // Pages that slide up from the bottom over the day they belong to.
 const slideUpRoutes = new Set<RouteName>(['/registry-add', '/registry-note']);
@@ -122,22 +152,33 @@ export function OvrixApp() {
   // Runs once: a later re-render must never republish the start-up token after a sign-out.
   useEffect(() => {
     let live = true;
-    // Profile avatars fall back to this picture: have it ready before the first list shows.
-    Asset.fromModule(avatarPlaceholder)
-      .downloadAsync()
-      .catch((error: unknown) => log.debug(`Avatar placeholder not cached: ${String(error)}`));
     // A failed read counts as nothing stored, so the region choice opens.
     void chooseFirstScreen()
       .catch(() => '/region' as const)
-      .then((route) => live && setFirst(route));
+      .then(async (route) => {
+        // A chunk that does not come shows its spinner in the page; it must not hold the start.
+        await loadChunkOf(route).catch((error: unknown) =>
+          log.debug(`First page not preloaded: ${String(error)}`),
+        );
+        if (live) setFirst(route);
+      });
     return () => {
       live = false;
     };
   }, []);
 
-  // The icon fonts come once the first screen is up; an icon shows when its font is in.
+  // What the first screen does not show comes once it is up: the icon fonts (an icon shows
+  // when its font is in), the sign-in pages that follow the region choice, and the picture
+  // profile avatars fall back to (ready before the first list shows).
   useEffect(() => {
-    if (ready) void loadIconFonts();
+    if (!ready) return;
+    void loadIconFonts();
+    loadAuth().catch((error: unknown) =>
+      log.debug(`Sign-in pages not preloaded: ${String(error)}`),
+    );
+    Asset.fromModule(avatarPlaceholder)
+      .downloadAsync()
+      .catch((error: unknown) => log.debug(`Avatar placeholder not cached: ${String(error)}`));
   }, [ready]);
 
   return (
@@ -146,10 +187,7 @@ export function OvrixApp() {
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style="dark" />
           {!ready ? (
-            // Blue on the white page: the start-up must be seen to be working.
-            <View style={styles.starting}>
-              <Loading size={24} color={OvrixColors.pictonBlue} />
-            </View>
+            <Starting />
           ) : (
             <NavigationContainer
               ref={locator.get(NavService).navigatorKey}

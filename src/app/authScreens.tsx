@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '@/app/routes';
+import { ForgotPassword } from '@/screens/ForgotPassword';
+import { SignInScreen } from '@/screens/authentication/SignInScreen';
+import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
+
+export type AuthRoute = '/auth' | '/sign-in' | '/sign-up' | '/forgot';
+
+/**
+ * The sign-in, sign-up and password pages: a chunk of its own on the web, so the region
+ * choice of a first start loads without their forms.
+ */
+export const authScreens: Record<AuthRoute & RouteName, ComponentType> = {
+  '/auth': SignInScreen,
+  '/sign-in': SignInScreen,
+  '/sign-up': SignUpScreen,
+  '/forgot': ForgotPassword,
+};
