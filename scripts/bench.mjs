@@ -52,14 +52,14 @@ function filesUnder(dir) {
   );
 }
 
-// What the page loads before the first screen is the scripts index.html names; every
-// other chunk (the signed-in pages, the charts) is fetched when needed.
+// The scripts index.html names load at once; every other chunk (the sign-in pages, the
+// signed-in pages, the charts) is fetched when needed.
 function webFigures(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const entry = new Set(
     [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].split('/').pop()),
   );
-  const figures = { start: 0, startRaw: 0, all: 0, allRaw: 0, chunks: [] };
+  const figures = { all: 0, allRaw: 0, chunks: [], gzipOf: new Map() };
   for (const file of filesUnder(join(dir, '_expo/static/js'))) {
     if (!file.endsWith('.js')) continue;
     const code = readFileSync(file);
@@ -67,12 +67,8 @@ function webFigures(dir) {
     const name = file.split('/').pop();
     figures.all += gzip;
     figures.allRaw += code.length;
-    if (entry.has(name)) {
-      figures.start += gzip;
-      figures.startRaw += code.length;
-    } else {
-      figures.chunks.push({ name, size: code.length, gzip });
-    }
+    figures.gzipOf.set(name, { gzip, raw: code.length });
+    if (!entry.has(name)) figures.chunks.push({ name, size: code.length, gzip });
   }
   return figures;
 }
@@ -107,7 +103,12 @@ function serveFolder(root, port) {
 }
 
 function startServer(command, args, env, readyText) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'pipe' });
+  // A group of its own: `npx` starts the server under it, and the stop must reach both.
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: 'pipe',
+    detached: true,
+  });
   let output = '';
   return new Promise((resolveReady, reject) => {
     const timer = setTimeout(
@@ -167,8 +168,15 @@ async function firstScreenTime(browser, port, text, cpuRate) {
       )
       .map((entry) => entry.name.split('/').pop()),
   );
+  // The scripts the page fetched before the first screen: the entry and any chunk it needed.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.js$/.test(entry.name) && entry.startTime < window.__firstScreen)
+      .map((entry) => entry.name.split('/').pop()),
+  );
   await context.close();
-  return { shown, fonts };
+  return { shown, fonts, scripts };
 }
 
 // A cold start (empty storage) through the region choice and an e-mail sign-in to the main
@@ -225,10 +233,6 @@ try {
   const ours = webFigures(ourWeb);
   const blank = webFigures(blankWeb);
   console.log(
-    `web before the first screen: ${kb(ours.start)} gzip (${mb(ours.startRaw)}), ` +
-      `blank ${kb(blank.start)} — ${ratio(ours.start, blank.start)}`,
-  );
-  console.log(
     `web in all: ${kb(ours.all)} gzip (${mb(ours.allRaw)}), blank ${kb(blank.all)} — ` +
       `${ratio(ours.all, blank.all)}`,
   );
@@ -261,6 +265,7 @@ try {
     for (const cpuRate of [1, 4]) {
       const times = { ours: [], blank: [] };
       let fonts = [];
+      let scripts = { ours: [], blank: [] };
       // Interleaved, so a busy moment of the machine hits both alike.
       for (let run = 0; run < runs; run++) {
         const [ourRun, blankRun] = [
@@ -270,6 +275,7 @@ try {
         times.ours.push(ourRun.shown);
         times.blank.push(blankRun.shown);
         fonts = ourRun.fonts;
+        scripts = { ours: ourRun.scripts, blank: blankRun.scripts };
       }
       const label = cpuRate === 1 ? '' : ` at ${cpuRate}× CPU slowdown`;
       console.log(
@@ -278,6 +284,15 @@ try {
       );
       if (cpuRate === 1) {
         console.log(`  fonts fetched before it: ${fonts.length} (${fonts.join(', ') || 'none'})`);
+        // What the page really fetched before its first screen, entry and chunks alike.
+        const sum = (figures, names, key) =>
+          names.reduce((total, name) => total + (figures.gzipOf.get(name)?.[key] ?? 0), 0);
+        const ourStart = sum(ours, scripts.ours, 'gzip');
+        const blankStart = sum(blank, scripts.blank, 'gzip');
+        console.log(
+          `web before the first screen: ${kb(ourStart)} gzip (${mb(sum(ours, scripts.ours, 'raw'))}), ` +
+            `blank ${kb(blankStart)} — ${ratio(ourStart, blankStart)} (${scripts.ours.join(', ')})`,
+        );
       }
     }
 
@@ -303,7 +318,13 @@ try {
     await browser.close();
   }
 } finally {
-  for (const server of servers) server.kill();
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   for (const server of webServers) server.close();
   rmSync(blankDir, { recursive: true, force: true });
 }
