@@ -84,29 +84,41 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-function time(run: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
+// Results are kept, so no round can be skipped as unused.
+let sink = 0;
+
+function once(run: () => number): number {
+  const start = performance.now();
+  sink += run();
+  return performance.now() - start;
 }
 
-// Warm both up first, then interleave the rounds so machine load hits both alike.
-time(decode, 5);
-time(() => JSON.parse(text), 5);
+const decodeOnce = () => once(decode);
+const parseOnce = () => once(() => Object.keys(JSON.parse(text) as object).length);
+
+// Warm both up until the compiler has settled (a second each at most), then interleave the
+// rounds, taking turns at going first, so machine load and the collector's pauses for the
+// other's garbage hit both alike. Medians, so a stray pause does not count.
+for (const run of [decodeOnce, parseOnce]) {
+  const until = performance.now() + 1000;
+  for (let i = 0; i < 200 && performance.now() < until; i++) run();
+}
 const decodeTimes: number[] = [];
 const parseTimes: number[] = [];
-for (let i = 0; i < 15; i++) {
-  decodeTimes.push(time(decode, 1));
-  parseTimes.push(time(() => JSON.parse(text), 1));
+for (let i = 0; i < 61; i++) {
+  if (i % 2 === 0) {
+    decodeTimes.push(decodeOnce());
+    parseTimes.push(parseOnce());
+  } else {
+    parseTimes.push(parseOnce());
+    decodeTimes.push(decodeOnce());
+  }
 }
 const ours = median(decodeTimes);
 const plain = median(parseTimes);
 console.log(
   `decode: ${days} days × ${perDay} entries (${(text.length / 1e6).toFixed(2)} MB): ` +
     `RegistryEntity.fromJson ${ours.toFixed(1)} ms, JSON.parse ${plain.toFixed(1)} ms, ` +
-    `${(ours / plain).toFixed(1)}×`,
+    `${(ours / plain).toFixed(1)}×` +
+    (sink > 0 ? '' : ' (nothing decoded)'),
 );

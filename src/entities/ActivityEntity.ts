@@ -11,6 +11,11 @@ import { SectionGeneral } from '@/entities/SectionGeneral';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 
+// Built once, not searched for every entry read.
+const typesById = new Map<unknown, ActivityType>(
+  (Object.keys(activityTypeIds) as ActivityType[]).map((type) => [activityTypeIds[type], type]),
+);
+
 export interface ActivityValues {
   activityId: number;
   duration: number | null;
@@ -48,9 +53,7 @@ export class ActivityEntity extends RegistryTimedItemEntity {
 
   static fromJson(registryId: number | null, value: unknown): ActivityEntity {
     const json = asJson(value, 'activity');
-    const type = (Object.keys(activityTypeIds) as ActivityType[]).find(
-      (candidate) => activityTypeIds[candidate] === json['activity_id'],
-    );
+    const type = typesById.get(json['activity_id']);
     if (type === undefined) {
       throw new Error(`No ActivityType has the activity_id ${String(json['activity_id'])}`);
     }

@@ -10,11 +10,16 @@ export interface RegistryTimedItemOptions {
   duration?: number | null;
 }
 
-/** An entry recorded at a time of day, with an optional duration. */
-export abstract class RegistryTimedItemEntity extends RegistryCommentableItemEntity {
+// Typed here, set in the constructor: see RegistryItemEntity.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface RegistryTimedItemEntity {
   timeAt: TimeOfDay;
   duration: number | null;
+}
 
+/** An entry recorded at a time of day, with an optional duration. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class RegistryTimedItemEntity extends RegistryCommentableItemEntity {
   constructor(
     id: number | null,
     name: string,

@@ -111,7 +111,7 @@ export function enumByName<E extends string>(
   name: unknown,
   typeName: string,
 ): E {
-  const found = Object.values(values).find((value) => value === name);
+  const found = findByName(values, name);
   if (found === undefined) {
     throw new ParsingEntityException(`${String(name)} is not a known ${typeName}`);
   }

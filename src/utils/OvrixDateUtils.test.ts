@@ -132,6 +132,39 @@ describe("OvrixDateUtils in the user's formats", () => {
   });
 });
 
+describe('OvrixDateUtils.timeOfDayFromString, read again', () => {
+  it('hands out a fresh time each time', () => {
+    const first = OvrixDateUtils.timeOfDayFromString('08:20 am', F.TIME_MINUTES);
+    // Read-only to the compiler, not at run time.
+    (first as { hour: number }).hour = 3;
+    expect(OvrixDateUtils.timeOfDayFromString('08:20 am', F.TIME_MINUTES)).toEqual({
+      hour: 8,
+      minute: 20,
+    });
+  });
+
+  it.each([
+    ['07:30', F.TIME_MINUTES_24, { hour: 7, minute: 30 }],
+    ['07:30', F.TIME_MINUTES, null],
+    ['07:30 pm', F.TIME_MINUTES, { hour: 19, minute: 30 }],
+    ['07:30 pm', F.TIME_MINUTES_24, null],
+    ['07:30:15 pm', F.TIME, { hour: 19, minute: 30 }],
+  ])('reads "%s" in %s the same the second time', (text, format, expected) => {
+    for (let round = 0; round < 2; round++) {
+      const read = () => OvrixDateUtils.timeOfDayFromString(text, format);
+      if (expected === null) expect(read).toThrow(RangeError);
+      else expect(read()).toEqual(expected);
+    }
+  });
+
+  it("follows the held user's time format from one read to the next", () => {
+    expect(OvrixDateUtils.userParseTime('09:10 pm')).toEqual({ hour: 21, minute: 10 });
+    LocaleHolder.userFormats = { dateFormat: F.DATE_UK, timeFormat: F.TIME_MINUTES_24 };
+    expect(() => OvrixDateUtils.userParseTime('09:10 pm')).toThrow(RangeError);
+    expect(OvrixDateUtils.userParseTime('09:10')).toEqual({ hour: 9, minute: 10 });
+  });
+});
+
 describe('OvrixDateUtils.to24HoursWithLeadingZeros', () => {
   it.each([
     [0, 0, '00:00'],

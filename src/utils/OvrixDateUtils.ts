@@ -20,6 +20,11 @@ function checked(date: Date, text: string, pattern: string): Date {
   return date;
 }
 
+// Entries repeat their times of day (on the minute, in the one format of the account), so
+// the clock time read from each text is remembered, a bounded number per format.
+const clockTimes = new Map<DateUtilsFormat, Map<string, TimeOfDay>>();
+const clockTimesLimit = 4096;
+
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -45,6 +50,10 @@ export class OvrixDateUtils {
   static fromString(text: string, { format }: { format?: DateUtilsFormat } = {}): Date {
     if (format === undefined)
       return readIsoStamp(text) ?? checked(parseISO(text), text, 'ISO 8601');
+    return OvrixDateUtils.fromFormatted(text, format);
+  }
+
+  private static fromFormatted(text: string, format: DateUtilsFormat): Date {
     const pattern = dateUtilsFormatPatterns[format];
     const upper = text.toUpperCase();
     return (
@@ -67,15 +76,27 @@ export class OvrixDateUtils {
   }
 
   static userParseDate(text: string): Date {
-    return OvrixDateUtils.fromString(text, { format: OvrixDateUtils.userFormat('date_format') });
+    return OvrixDateUtils.fromFormatted(text, LocaleHolder.userFormats.dateFormat);
   }
 
   static userParseTime(text: string): TimeOfDay {
-    return OvrixDateUtils.timeOfDayFromString(text, OvrixDateUtils.userFormat('time_format'));
+    return OvrixDateUtils.timeOfDayFromString(text, LocaleHolder.userFormats.timeFormat);
   }
 
+  /** A fresh hour and minute each time: callers may change what they are given. */
   static timeOfDayFromString(text: string, format: DateUtilsFormat): TimeOfDay {
-    return OvrixDateUtils.toTimeOfDay(OvrixDateUtils.fromString(text, { format }));
+    let known = clockTimes.get(format);
+    const seen = known?.get(text);
+    if (seen !== undefined) return { hour: seen.hour, minute: seen.minute };
+    const time = OvrixDateUtils.toTimeOfDay(OvrixDateUtils.fromFormatted(text, format));
+    if (known === undefined) {
+      known = new Map();
+      clockTimes.set(format, known);
+    } else if (known.size >= clockTimesLimit) {
+      known.clear();
+    }
+    known.set(text, { hour: time.hour, minute: time.minute });
+    return time;
   }
 
   /** The hour and minute of a date, in local time. */
