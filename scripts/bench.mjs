@@ -179,6 +179,25 @@ async function firstScreenTime(browser, port, text, cpuRate) {
   return { shown, fonts, scripts };
 }
 
+// What, besides its path, makes a request a repeat or not: the period asked for (JSON), or
+// an analytics event's name and the page at the end of its url (form-encoded).
+function requestLabel(body) {
+  if (!body) return '';
+  try {
+    const json = JSON.parse(body);
+    if (json?.from || json?.to) return ` ${json.from ?? ''}..${json.to ?? ''}`;
+    if (json?.name || json?.event) return ` ${json.name ?? json.event}`;
+    return '';
+  } catch {
+    // not JSON
+  }
+  const form = new URLSearchParams(body);
+  const name = form.get('name');
+  if (name === null) return '';
+  const page = (form.get('url') ?? '').split('/').pop();
+  return ` ${name}${page ? ` ${page}` : ''}`;
+}
+
 // A cold start (empty storage) through the region choice and an e-mail sign-in to the main
 // screen, as a carer does it: the requests it sends to the backend, in order.
 async function requestsToMain(browser, base) {
@@ -188,16 +207,7 @@ async function requestsToMain(browser, base) {
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.port === String(backendPort) && request.method() !== 'OPTIONS') {
-      // A period asked for is part of what makes a request a repeat or not.
-      let period = '';
-      try {
-        const body = JSON.parse(request.postData() ?? 'null');
-        if (body?.from || body?.to) period = ` ${body.from ?? ''}..${body.to ?? ''}`;
-        else if (body?.name || body?.event) period = ` ${body.name ?? body.event}`;
-      } catch {
-        // not JSON
-      }
-      sent.push(`${request.method()} ${url.pathname}${period}`);
+      sent.push(`${request.method()} ${url.pathname}${requestLabel(request.postData())}`);
     }
   });
   await page.goto(base);

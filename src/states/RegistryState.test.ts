@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { NetworkException } from '@/core/exceptions/NetworkException';
+import { AppToken } from '@/entities/AppToken';
 import { ActivityEntity } from '@/entities/ActivityEntity';
 import { ActivityType } from '@/entities/ActivityType';
 import { HealthFoodEntity } from '@/entities/HealthFoodEntity';
@@ -12,8 +13,9 @@ import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
+import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
-import { RegistryState } from '@/states/RegistryState';
+import { type RegistryMap, RegistryState } from '@/states/RegistryState';
 import { UserState } from '@/states/UserState';
 import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
@@ -267,6 +269,76 @@ describe('RegistryState.getRegistries', () => {
       await state.getRegistries(may(18), may(20));
       expect(backend.sent).toHaveLength(2);
     });
+  });
+});
+
+describe('RegistryState.getRegistries while an identical read is on its way', () => {
+  // A user date format the memory check never finds, so only the open read can spare one.
+  beforeEach(() => useDateFormat('MM/dd/yyyy'));
+
+  const three = () => state.getRegistries(may(18), may(20));
+  const forced = () => state.getRegistries(may(18), may(20), { force: true });
+  const note = () => RegistryEntity.fromJson(registryJson()).comments[0]!;
+  const nothing = () => undefined;
+  type Read = () => Promise<RegistryMap | null>;
+
+  it.each<[string, Read, () => unknown, Read, number]>([
+    ['the same days', three, nothing, three, 1],
+    ['the same days, joining a forced read', forced, nothing, three, 1],
+    ['the same days with force', three, nothing, forced, 2],
+    ['one day more', three, nothing, () => state.getRegistries(may(17), may(20)), 2],
+    [
+      'the same days after another profile and back',
+      three,
+      () => (choose(7), choose(42)),
+      three,
+      2,
+    ],
+    ['the same days after a note was added', three, () => state.addItem(note()), three, 2],
+    [
+      'the same days after signing out and in again',
+      three,
+      async () => {
+        await locator.get(SignOutService).signOut();
+        locator.get(AuthState).token = new AppToken('t', 0);
+        choose(42);
+      },
+      three,
+      2,
+    ],
+  ])('asked for %s', async (_case, first, between, second, sent) => {
+    const open = heldReply();
+    backend.answer(open.promise);
+    backend.fallback = days('05/18/2024', '05/19/2024', '05/20/2024');
+    const reads = [first()];
+    await between();
+    reads.push(second());
+
+    open.release(days('05/18/2024', '05/19/2024', '05/20/2024'));
+    const maps = await Promise.all(reads);
+    expect(backend.to('POST /registries')).toHaveLength(sent);
+    // Whoever waited or sent, the later caller has the days.
+    expect(maps[1]?.size).toBe(3);
+    expect(state.registries.size).toBe(3);
+  });
+
+  it('rejects every waiter when the read fails, and the next call sends again', async () => {
+    const open = heldReply();
+    backend.answer(open.promise);
+    const reads = [three(), three()];
+    open.release(reply('down', 500));
+    await Promise.all(reads.map((read) => expect(read).rejects.toBeInstanceOf(NetworkException)));
+
+    backend.answer(days('05/20/2024'));
+    await expect(three()).resolves.toHaveProperty('size', 1);
+    expect(backend.to('POST /registries')).toHaveLength(2);
+  });
+
+  it('never stands a finished read in for a later one', async () => {
+    backend.fallback = days('05/20/2024');
+    await state.getRegistry(may(20));
+    await state.getRegistry(may(20));
+    expect(backend.to('POST /registries')).toHaveLength(2);
   });
 });
 

@@ -32,6 +32,7 @@ import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
 import { DayCache } from '@/states/DayCache';
 import { ObservableState } from '@/states/ObservableState';
+import { SharedReads } from '@/states/SharedReads';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 
@@ -106,10 +107,14 @@ export class RegistryState {
   private readonly days = new DayCache<RegistryEntity>();
   private readonly selected = new StoreValue<RegistryEntity>();
   private readonly profiles = locator.get(ObservableState);
+  private readonly reads = new SharedReads<RegistryMap | null>();
 
   constructor() {
     this.profiles.observable$.subscribe((profile) => {
-      if (this.days.ownedBy(profile?.id ?? null)) this.selected.reset();
+      if (!this.days.ownedBy(profile?.id ?? null)) return;
+      // A read still open for the previous days is dropped, so nobody may wait for it.
+      this.reads.forget();
+      this.selected.reset();
     });
     locator.get(SignOutService).onSignOut(() => this.clear());
   }
@@ -143,7 +148,8 @@ export class RegistryState {
   /**
    * Reads the days from `from` to `to` (never past now) and merges them into the held
    * map. Days all read less than 300 seconds ago are served from memory; a one-day range
-   * always goes to the backend. Null while no profile is current.
+   * always goes to the backend. A read that is not forced joins an identical one still on
+   * its way. Null while no profile is current.
    */
   async getRegistries(
     from: Date,
@@ -166,6 +172,20 @@ export class RegistryState {
       end = stale;
     }
 
+    // The carousel and the main screen's start ask for the same days at the same time.
+    const key = `${profileId} ${day(from)} ${day(end)}`;
+    return this.reads.run(key, !force, () =>
+      this.fetchRegistries(profileId, from, end, force, startedAt),
+    );
+  }
+
+  private async fetchRegistries(
+    profileId: string,
+    from: Date,
+    end: Date,
+    force: boolean,
+    startedAt: number,
+  ): Promise<RegistryMap | null> {
     const read = this.days.begin(profileId, force, startedAt);
     log.debug(
       `RegistryState.getRegistries(): POST ${Endpoints.registries}: id[${profileId}] from[${day(from)}] to[${day(end)}]`,
@@ -221,11 +241,13 @@ export class RegistryState {
     const profile = this.profiles.observable;
     try {
       log.debug(`Registry.createRegistry(${day(date)}) POST ${Endpoints.registriesSave}`);
-      const reply = await BaseRepo.post(Endpoints.registriesSave, {
-        date_tracked: day(date),
-        observable_id: profile.id,
-        menstrual_cycle: profile.trackMenstruation,
-      });
+      const reply = await this.changing(() =>
+        BaseRepo.post(Endpoints.registriesSave, {
+          date_tracked: day(date),
+          observable_id: profile.id,
+          menstrual_cycle: profile.trackMenstruation,
+        }),
+      );
       log.debug(`Registry.createRegistry() responded: ${reply.body}`);
       log.debug('Registry.createRegistry() returning');
     } catch (error) {
@@ -242,7 +264,7 @@ export class RegistryState {
     const request = this.addRequest(item as RegistryItem, date);
     try {
       if (request.failure) throw request.failure;
-      await send(request);
+      await this.changing(() => send(request));
       if (item.kind === 'ActivityEntity') {
         log.debug(`RegistryState.addItem(): POST ${request.path} completed`);
       }
@@ -257,10 +279,12 @@ export class RegistryState {
     const entry = item as RegistryItem;
     switch (entry.kind) {
       case 'CommentEntity':
-        await BaseRepo.put(Endpoints.registriesComment, entry.toJson());
+        await this.changing(() => BaseRepo.put(Endpoints.registriesComment, entry.toJson()));
         return;
       case 'HealthMAREntity':
-        await BaseRepo.put(`${Endpoints.registriesHealth}mars`, entry.toJson());
+        await this.changing(() =>
+          BaseRepo.put(`${Endpoints.registriesHealth}mars`, entry.toJson()),
+        );
         return;
       default:
         throw new Error(endpointMissing);
@@ -272,16 +296,30 @@ export class RegistryState {
     if (item === null) throw new Error('invalid argument record');
     const request = this.deleteRequest(item as RegistryItem);
     try {
-      await send(request);
+      await this.changing(() => send(request));
     } catch (error) {
       log.debug(`error caught: ${errorText(error)}: ${stackOf(error)}`);
       throw new Error(`delete failed with error: ${errorText(error)}`);
     }
   }
 
+  /**
+   * Sends a change of the days. A read opened before or while it goes may miss it, so no
+   * later caller joins one.
+   */
+  private async changing<T>(write: () => Promise<T>): Promise<T> {
+    this.reads.forget();
+    try {
+      return await write();
+    } finally {
+      this.reads.forget();
+    }
+  }
+
   /** Forgets every day and the day shown, as at sign-out. */
   clear(): void {
     this.days.empty();
+    this.reads.forget();
     this.selected.reset();
   }
 

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
+import { NetworkException } from '@/core/exceptions/NetworkException';
 import type { Json } from '@/entities/json';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { UserEntity } from '@/entities/UserEntity';
@@ -140,6 +141,55 @@ describe('RegistrySummaryState.getSummaries', () => {
     late.release(reply({ '05/19/2024': registrySummaryJson({ date_tracked: '05/19/2024' }) }));
     await pending;
     expect(state.summaries.size).toBe(0);
+  });
+});
+
+describe('RegistrySummaryState.getSummaries while an identical read is on its way', () => {
+  // A user date format the memory check never finds, so only the open read can spare one.
+  beforeEach(() => useDateFormat('MM/dd/yyyy'));
+
+  it.each<[string, () => Promise<void>, number]>([
+    ['the same date', () => state.getSummaries(now), 1],
+    ['the same date with force', () => state.getSummaries(now, { force: true }), 2],
+    ['an earlier date', () => state.getSummaries(subDays(now, 1)), 2],
+  ])('asked for %s', async (_case, second, sent) => {
+    const open = heldReply();
+    backend.answer(open.promise);
+    backend.fallback = elevenDays('MM/dd/yyyy');
+    const reads = [state.getSummaries(now), second()];
+
+    open.release(elevenDays('MM/dd/yyyy'));
+    await Promise.all(reads);
+    expect(backend.to('POST /registries/summary')).toHaveLength(sent);
+    expect(state.summaries.size).toBe(11);
+  });
+
+  it('rejects every waiter when the read fails, and the next call sends again', async () => {
+    const open = heldReply();
+    backend.answer(open.promise);
+    const reads = [state.getSummaries(now), state.getSummaries(now)];
+    open.release(reply('down', 500));
+    await Promise.all(reads.map((read) => expect(read).rejects.toBeInstanceOf(NetworkException)));
+
+    backend.answer(elevenDays('MM/dd/yyyy'));
+    await state.getSummaries(now);
+    expect(backend.to('POST /registries/summary')).toHaveLength(2);
+    expect(state.summaries.size).toBe(11);
+  });
+
+  it('lets nobody wait for a read of the previous profile', async () => {
+    const open = heldReply();
+    backend.answer(open.promise);
+    const late = state.getSummaries(now);
+    profiles.observable = ObservableEntity.fromJson(observableJson({ id: 7 }));
+    profiles.observable = ObservableEntity.fromJson(observableJson({ id: 42 }));
+    backend.answer(elevenDays('MM/dd/yyyy'));
+    const again = state.getSummaries(now);
+
+    open.release(elevenDays('MM/dd/yyyy'));
+    await Promise.all([late, again]);
+    expect(backend.to('POST /registries/summary')).toHaveLength(2);
+    expect(state.summaries.size).toBe(11);
   });
 });
 

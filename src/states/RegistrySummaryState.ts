@@ -11,6 +11,7 @@ import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
 import { DayCache } from '@/states/DayCache';
 import { ObservableState } from '@/states/ObservableState';
+import { SharedReads } from '@/states/SharedReads';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 
@@ -27,9 +28,13 @@ function day(date: Date): string {
 export class RegistrySummaryState {
   private readonly days = new DayCache<RegistrySummaryEntity>();
   private readonly profiles = locator.get(ObservableState);
+  private readonly reads = new SharedReads<void>();
 
   constructor() {
-    this.profiles.observable$.subscribe((profile) => this.days.ownedBy(profile?.id ?? null));
+    this.profiles.observable$.subscribe((profile) => {
+      // A read still open for the previous days is dropped, so nobody may wait for it.
+      if (this.days.ownedBy(profile?.id ?? null)) this.reads.forget();
+    });
     locator.get(SignOutService).onSignOut(() => this.clear());
   }
 
@@ -48,7 +53,8 @@ export class RegistrySummaryState {
 
   /**
    * Reads the summaries from ten days before `date` through today, unless every one of
-   * those days was read less than 300 seconds ago. Does nothing while no profile is current.
+   * those days was read less than 300 seconds ago; one that is not forced joins an identical
+   * read still on its way. Does nothing while no profile is current.
    */
   async getSummaries(date: Date, { force = false }: { force?: boolean } = {}): Promise<void> {
     if (!this.profiles.hasObservable) return;
@@ -67,6 +73,19 @@ export class RegistrySummaryState {
       end = stale;
     }
 
+    const key = `${profileId} ${day(start)} ${day(end)}`;
+    return this.reads.run(key, !force, () =>
+      this.fetchSummaries(profileId, start, end, force, startedAt),
+    );
+  }
+
+  private async fetchSummaries(
+    profileId: string,
+    start: Date,
+    end: Date,
+    force: boolean,
+    startedAt: number,
+  ): Promise<void> {
     const read = this.days.begin(profileId, force, startedAt);
     log.debug(
       `RegistrySummary.getSummaries(): GET ${Endpoints.registriesSummary}: id[${profileId}] from[${day(start)}] to[${day(end)}]`,
@@ -100,5 +119,6 @@ export class RegistrySummaryState {
   /** Forgets every summary, as at sign-out. */
   clear(): void {
     this.days.empty();
+    this.reads.forget();
   }
 }
