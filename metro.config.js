@@ -5,9 +5,10 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const { createHash } = require('node:crypto');
-const { join } = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withLeanLibraryImports } = require('./metro.libraryImports');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,32 +20,12 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 const settings = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settings}`;
 
-// A module runs when it is first used, not when the bundle loads: the first screen does not
-// wait for the set-up of pages it does not show.
+// A module runs when it is first used rather than when the bundle loads, wherever the
+// bundler can tell that this changes nothing (no side effects on its way).
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// Two imports of libraries that would bring far more than they use:
-// - Paper draws its own icons through the app's Font Awesome renderer (`settings.icon`), so
-//   its fallback Material icon set, a glyph map of some 7,000 names, is never needed;
-// - the stack navigator's web build takes InteractionManager off all of react-native-web.
-const paperIconSet = '@expo/vector-icons/MaterialCommunityIcons';
-const stackInteractionManager = join(__dirname, 'src/app/stackInteractionManager.ts');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const from = context.originModulePath;
-  if (moduleName === paperIconSet && from.includes('react-native-paper')) {
-    return { type: 'empty' };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    from.includes('@react-navigation/stack')
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+withLeanLibraryImports(config);
 
 module.exports = config;

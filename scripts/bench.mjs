@@ -233,12 +233,14 @@ function chromiumPath() {
 }
 
 const blankDir = makeBlankApp();
+const shellDir = makeBlankApp('shell');
 const servers = [];
 const webServers = [];
 try {
   console.log(`blank app: ${blankDir}`);
   const ourWeb = exportApp(project, 'web', 'dist/web');
   const blankWeb = exportApp(blankDir, 'web', 'dist/web');
+  const shellWeb = exportApp(shellDir, 'web', 'dist/web');
 
   const ours = webFigures(ourWeb);
   const blank = webFigures(blankWeb);
@@ -269,11 +271,12 @@ try {
   try {
     const ourServer = await serveFolder(ourWeb, webPort);
     const blankServer = await serveFolder(blankWeb, 0);
-    webServers.push(ourServer.server, blankServer.server);
+    const shellServer = await serveFolder(shellWeb, 0);
+    webServers.push(ourServer.server, blankServer.server, shellServer.server);
     const ourPort = ourServer.port;
     const blankPort = blankServer.port;
     for (const cpuRate of [1, 4]) {
-      const times = { ours: [], blank: [] };
+      const times = { ours: [], blank: [], shell: [] };
       let fonts = [];
       let scripts = { ours: [], blank: [] };
       // Interleaved, so a busy moment of the machine hits both alike.
@@ -284,6 +287,9 @@ try {
         ];
         times.ours.push(ourRun.shown);
         times.blank.push(blankRun.shown);
+        times.shell.push(
+          (await firstScreenTime(browser, shellServer.port, 'Blank app', cpuRate)).shown,
+        );
         fonts = ourRun.fonts;
         scripts = { ours: ourRun.scripts, blank: blankRun.scripts };
       }
@@ -291,6 +297,11 @@ try {
       console.log(
         `first screen${label}: median ${ms(median(times.ours))}, blank ${ms(median(times.blank))} — ` +
           `${ratio(median(times.ours), median(times.blank))} (${runs} runs each)`,
+      );
+      // The frame every screen of this stack stands in, with nothing of the app in it.
+      console.log(
+        `  shell of the same stack (safe area, Paper, one-page JS stack): ` +
+          `${ms(median(times.shell))} — ${ratio(median(times.shell), median(times.blank))}`,
       );
       if (cpuRate === 1) {
         console.log(`  fonts fetched before it: ${fonts.length} (${fonts.join(', ') || 'none'})`);
@@ -337,6 +348,7 @@ try {
   }
   for (const server of webServers) server.close();
   rmSync(blankDir, { recursive: true, force: true });
+  rmSync(shellDir, { recursive: true, force: true });
 }
 
 // Decoding a month of days against JSON.parse, under plain node.

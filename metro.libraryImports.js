@@ -1,0 +1,30 @@
+// Two imports of libraries that would bring far more than they use:
+// - Paper draws its own icons through the app's Font Awesome renderer (`settings.icon`), so
+//   its fallback Material icon set, a glyph map of some 7,000 names, is never needed;
+// - the stack navigator's web build takes InteractionManager off all of react-native-web.
+// Shared with the bench's reference app, so the two are built alike.
+const { join } = require('node:path');
+
+const paperIconSet = '@expo/vector-icons/MaterialCommunityIcons';
+const stackInteractionManager = join(__dirname, 'src/app/stackInteractionManager.ts');
+
+function withLeanLibraryImports(config) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const from = context.originModulePath;
+    if (moduleName === paperIconSet && from.includes('react-native-paper')) {
+      return { type: 'empty' };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === '../InteractionManager' &&
+      from.includes('@react-navigation/stack')
+    ) {
+      return { type: 'sourceFile', filePath: stackInteractionManager };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
+module.exports = { withLeanLibraryImports };
