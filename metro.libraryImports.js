@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro reads its configuration as CommonJS */
 // Two imports of libraries that would bring far more than they use:
 // - Paper draws its own icons through the app's Font Awesome renderer (`settings.icon`), so
 //   its fallback Material icon set, a glyph map of some 7,000 names, is never needed;
