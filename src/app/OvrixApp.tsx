@@ -167,18 +167,22 @@ export function OvrixApp() {
     };
   }, []);
 
-  // What the first screen does not show comes once it is up: the icon fonts (an icon shows
-  // when its font is in), the sign-in pages that follow the region choice, and the picture
-  // profile avatars fall back to (ready before the first list shows).
+  // What the first screen does not show comes once it is up, on a later turn so that none of
+  // it stands in its way: the icon fonts (an icon shows when its font is in), the sign-in
+  // pages that follow the region choice, and the picture profile avatars fall back to (ready
+  // before the first list shows).
   useEffect(() => {
     if (!ready) return;
-    void loadIconFonts();
-    loadAuth().catch((error: unknown) =>
-      log.debug(`Sign-in pages not preloaded: ${String(error)}`),
-    );
-    Asset.fromModule(avatarPlaceholder)
-      .downloadAsync()
-      .catch((error: unknown) => log.debug(`Avatar placeholder not cached: ${String(error)}`));
+    const later = setTimeout(() => {
+      void loadIconFonts();
+      loadAuth().catch((error: unknown) =>
+        log.debug(`Sign-in pages not preloaded: ${String(error)}`),
+      );
+      Asset.fromModule(avatarPlaceholder)
+        .downloadAsync()
+        .catch((error: unknown) => log.debug(`Avatar placeholder not cached: ${String(error)}`));
+    }, 0);
+    return () => clearTimeout(later);
   }, [ready]);
 
   return (
