@@ -25,4 +25,21 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/region$/);
     await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
   });
+
+  test('a sign-in page whose code does not come says so, and comes on "Try again"', async ({
+    page,
+  }) => {
+    let refuse = true;
+    await page.route(/\/authScreens-[^/]*\.js$/, (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await page.addInitScript(() => localStorage.setItem('REGION_STORAGE_KEY', 'United States'));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText(
+      'This page could not be loaded. Check the connection and try again.',
+    );
+    refuse = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  });
 });

@@ -6,12 +6,13 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, Suspense, lazy, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chooseFirstScreen } from '@/app/firstScreen';
+import { lazyPage } from '@/app/lazyPage';
 import { guardedRoute } from '@/app/routeGuard';
 import { GestureRoot } from '@/app/GestureRoot';
 import type { AuthRoute } from '@/app/authScreens';
@@ -83,17 +84,6 @@ const linking: LinkingOptions<RootStackParamList> = {
 // chunks of their own, so the first screen on the web loads without them.
 const loadAuth = () => import('@/app/authScreens');
 const loadSignedIn = () => import('@/app/signedInScreens');
-
-function lazyPage(load: () => Promise<ComponentType>, fallback: React.JSX.Element) {
-  const Screen: ComponentType = lazy(() => load().then((page) => ({ default: page })));
-  return function LazyPage() {
-    return (
-      <Suspense fallback={fallback}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
 
 // Blue on the white page: the start-up must be seen to be working.
 function Starting() {
