@@ -146,7 +146,8 @@ export function OvrixApp() {
     void chooseFirstScreen()
       .catch(() => '/region' as const)
       .then(async (route) => {
-        // A chunk that does not come shows its spinner in the page; it must not hold the start.
+        // A chunk that does not come is fetched again by its page, which offers a retry; it
+        // must not hold the start.
         await loadChunkOf(route).catch((error: unknown) =>
           log.debug(`First page not preloaded: ${String(error)}`),
         );
