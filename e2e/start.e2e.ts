@@ -26,11 +26,11 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
   });
 
-  test('a sign-in page whose code does not come says so, and comes on "Try again"', async ({
+  test('an app frame whose code does not come says so, and comes on "Try again"', async ({
     page,
   }) => {
     let refuse = true;
-    await page.route(/\/authScreens-[^/]*\.js$/, (route) =>
+    await page.route(/\/AppFrame-[^/]*\.js$/, (route) =>
       refuse ? route.abort() : route.continue(),
     );
     await page.addInitScript(() => localStorage.setItem('REGION_STORAGE_KEY', 'United States'));
@@ -41,5 +41,27 @@ test.describe('start-up', () => {
     refuse = false;
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  });
+
+  test('the region choice of a first start works before the app frame is in', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/AppFrame-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Region: United States' }).click();
+    await page.getByRole('menuitem', { name: 'Australia' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    expect(await page.evaluate(() => localStorage.getItem('REGION_STORAGE_KEY'))).toBe('Australia');
+    release();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await expect(page.getByText('Region: Australia')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth$/);
+    // One sign-in page on top of the region choice: Back returns to it.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Select your Region' })).toBeVisible();
   });
 });

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/constants/storageKeys';
 import { locator } from '@/locator';
+import { NavService } from '@/services/NavService';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { OvrixColors } from '@/styles/OvrixColors';
@@ -31,10 +32,15 @@ describe('OvrixApp', () => {
     }
   });
 
-  it('opens the region choice on an empty store', async () => {
+  // The frame brings every page: under jest its first fetch takes seconds.
+  it('opens the region choice on an empty store, then the frame under it', async () => {
     await render(<OvrixApp />);
     expect(await screen.findByText('Select your Region', {}, { timeout: 5000 })).toBeTruthy();
-  });
+    const navigator = locator.get(NavService).navigatorKey;
+    await waitFor(() => expect(navigator.isReady()).toBe(true), { timeout: 30000 });
+    expect(navigator.getCurrentRoute()?.name).toBe('/region');
+    expect(screen.getAllByText('Select your Region')).toHaveLength(1);
+  }, 60000);
 
   it('opens sign-in once a region is stored, and a re-render does not restore a cleared token', async () => {
     await AsyncStorage.setItem(StorageKeys.region, 'United States');
@@ -43,5 +49,5 @@ describe('OvrixApp', () => {
     locator.get(AuthState).token = null;
     await view.rerender(<OvrixApp />);
     expect(locator.get(AuthState).token).toBeNull();
-  });
+  }, 60000);
 });

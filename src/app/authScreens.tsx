@@ -7,10 +7,7 @@ import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
 
 export type AuthRoute = '/auth' | '/sign-in' | '/sign-up' | '/forgot';
 
-/**
- * The sign-in, sign-up and password pages: a chunk of its own on the web, so the region
- * choice of a first start loads without their forms.
- */
+/** The sign-in, sign-up and password pages, by route. */
 export const authScreens: Record<AuthRoute & RouteName, ComponentType> = {
   '/auth': SignInScreen,
   '/sign-in': SignInScreen,

@@ -3,18 +3,21 @@ import { Text } from 'react-native';
 
 import { lazyPage, pageLoadFailedText } from './lazyPage';
 
-function Page() {
-  return <Text>The page</Text>;
+function Page({ name = 'The page' }: { name?: string }) {
+  return <Text>{name}</Text>;
 }
 
 describe('lazyPage', () => {
-  it('shows the page once its code is in, with the fallback meanwhile', async () => {
+  it('shows the page with its props once its code is in, with the fallback meanwhile', async () => {
     let arrive: (page: typeof Page) => void = () => undefined;
-    const Lazy = lazyPage(() => new Promise((resolve) => (arrive = resolve)), <Text>Coming</Text>);
-    await render(<Lazy />);
+    const Lazy = lazyPage(
+      () => new Promise<typeof Page>((resolve) => (arrive = resolve)),
+      <Text>Coming</Text>,
+    );
+    await render(<Lazy name="Handed on" />);
     expect(screen.getByText('Coming')).toBeTruthy();
     arrive(Page);
-    expect(await screen.findByText('The page')).toBeTruthy();
+    expect(await screen.findByText('Handed on')).toBeTruthy();
   });
 
   it('says a failed fetch failed and fetches again on "Try again"', async () => {

@@ -57,10 +57,13 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * while it comes. A failed fetch shows why with a way to try again: the bundler's loader
  * remembers nothing of a failure, so a new attempt fetches anew.
  */
-export function lazyPage(load: () => Promise<ComponentType>, fallback: ReactNode): ComponentType {
+export function lazyPage<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode,
+): ComponentType<P> {
   const attempt = () => lazy(() => load().then((page) => ({ default: page })));
   let Screen = attempt();
-  return function LazyPage() {
+  return function LazyPage(props: P) {
     const [, setTries] = useState(0);
     const retry = useCallback(() => {
       Screen = attempt();
@@ -69,7 +72,7 @@ export function lazyPage(load: () => Promise<ComponentType>, fallback: ReactNode
     return (
       <PageLoadBoundary onRetry={retry}>
         <Suspense fallback={fallback}>
-          <Screen />
+          <Screen {...props} />
         </Suspense>
       </PageLoadBoundary>
     );

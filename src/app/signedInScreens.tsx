@@ -23,7 +23,7 @@ function withGestures(Screen: ComponentType): ComponentType {
   };
 }
 
-/** The pages of a signed-in user: one chunk of the web export, fetched after the first screen. */
+/** The pages of a signed-in user, by route. */
 export const signedInScreens: Record<SignedInRoute & RouteName, ComponentType> = {
   '/main': withGestures(MainScreen),
   '/new-profile': withGestures(NewProfileScreen),

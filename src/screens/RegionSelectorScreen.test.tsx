@@ -111,4 +111,23 @@ describe('RegionSelectorScreen', () => {
     });
     expect(screen.queryByText('Region Selection')).toBeNull();
   });
+
+  it("shown ahead of the app frame, hands what it shows to the frame's copy, once", async () => {
+    const ahead = await render(<RegionSelectorScreen aheadOfFrame />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Region: United States' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Australia' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'What is this?' }));
+    await ahead.unmount();
+
+    const framed = await render(<RegionSelectorScreen />);
+    // The help stays open over the page, which shows the region picked.
+    expect(screen.getByText(regionHelpText)).toBeTruthy();
+    expect(screen.getByText('Australia', { includeHiddenElements: true })).toBeTruthy();
+    expect(report).not.toHaveBeenCalled();
+    await framed.unmount();
+
+    await render(<RegionSelectorScreen />);
+    expect(screen.getByRole('button', { name: 'Region: United States' })).toBeTruthy();
+    expect(screen.queryByText(regionHelpText)).toBeNull();
+  });
 });

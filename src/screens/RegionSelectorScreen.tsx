@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { Region, regionLabels } from '@/constants/regions';
 import { StorageKeys } from '@/constants/storageKeys';
@@ -16,10 +15,10 @@ import { log } from '@/utils/log';
 import { Button } from '@/widgets/Button';
 import { Logo } from '@/widgets/Logo';
 import { SectionTitle } from '@/widgets/SectionTitle';
-import { DialogFrame } from '@/widgets/DialogFrame';
 import { useEscapeKey } from '@/widgets/useEscapeKey';
 import { materialGlyph } from '@/styles/materialGlyphs';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
+import { PageDialog } from '@/widgets/PageDialog';
 
 export const regionChoices: readonly Region[] = [Region.REGION_US, Region.REGION_AUSTRALIA];
 
@@ -37,24 +36,89 @@ function openedFromSignIn(nav: NavService): boolean {
   return below !== undefined && signInRoutes.has(below.name);
 }
 
+interface Shown {
+  chosen: Region;
+  menuOpen: boolean;
+  helpOpen: boolean;
+  /** Whether a region was held when the page was first shown. */
+  hadRegion: boolean;
+  /** The control that held the keyboard focus (on the web) as the page went. */
+  focused?: 'region' | 'help';
+}
+
+/** Which of the page's controls holds the web's focus, if any. */
+function focusedControl(controls: Record<'region' | 'help', RefObject<View | null>>) {
+  if (typeof document === 'undefined') return undefined;
+  const active = document.activeElement;
+  return (['region', 'help'] as const).find((name) => {
+    const node = controls[name].current as unknown as HTMLElement | null;
+    return active !== null && node?.contains?.(active) === true;
+  });
+}
+
+// A first start shows this page ahead of the app frame, whose own copy of it then takes its
+// place: that copy goes on from what the first one showed, so a region picked meanwhile is
+// kept and the page is not shown (or reported) anew.
+let shownAhead: Shown | undefined;
+
+export interface RegionSelectorScreenProps {
+  /** Shown by the root while the app frame is still coming. */
+  aheadOfFrame?: boolean;
+}
+
 /** The choice of the backend region. */
-export function RegionSelectorScreen() {
+export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScreenProps) {
   const [regionState] = useState(() => locator.get(RegionState));
   const [storage] = useState(() => locator.get(LocalStorageService));
-  const [chosen, setChosen] = useState<Region>(() =>
-    regionState.hasRegion ? regionState.region : Region.REGION_US,
+  const [start] = useState<Shown>(
+    () =>
+      (aheadOfFrame ? undefined : shownAhead) ?? {
+        chosen: regionState.hasRegion ? regionState.region : Region.REGION_US,
+        menuOpen: false,
+        helpOpen: false,
+        hadRegion: regionState.hasRegion,
+      },
   );
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [helpOpen, setHelpOpen] = useState(false);
+  const [chosen, setChosen] = useState<Region>(start.chosen);
+  const [menuOpen, setMenuOpen] = useState(start.menuOpen);
+  const [helpOpen, setHelpOpen] = useState(start.helpOpen);
+  const regionButton = useRef<View>(null);
+  const helpButton = useRef<View>(null);
   // Without a region the choice must be made first, even with a valid stored token.
-  const leaving = useSignedInRedirect(regionState.hasRegion);
+  const leaving = useSignedInRedirect(start.hadRegion);
   // The open region list closes on Escape, as a menu does.
   useEscapeKey(menuOpen ? () => setMenuOpen(false) : undefined);
 
   useEffect(() => {
+    if (aheadOfFrame) {
+      shownAhead = { chosen, menuOpen, helpOpen, hadRegion: start.hadRegion };
+    } else {
+      shownAhead = undefined;
+    }
+  }, [aheadOfFrame, chosen, menuOpen, helpOpen, start]);
+
+  // The focus goes with the page: noted as the copy ahead of the frame leaves (its views are
+  // still there), given back by the frame's copy before its dialog notes where to return to.
+  useLayoutEffect(() => {
+    if (aheadOfFrame) {
+      return () => {
+        if (shownAhead === undefined) return;
+        const controls = { region: regionButton, help: helpButton };
+        shownAhead.focused = shownAhead.helpOpen ? 'help' : focusedControl(controls);
+      };
+    }
+    const target =
+      start.focused === undefined
+        ? undefined
+        : { region: regionButton, help: helpButton }[start.focused];
+    (target?.current as unknown as HTMLElement | null)?.focus?.();
+    return undefined;
+  }, [aheadOfFrame, start]);
+
+  useEffect(() => {
     // A first start has nothing to report under a region yet.
-    if (regionState.hasRegion && !leaving) PageReporter.report('region_selection');
-  }, [regionState, leaving]);
+    if (start.hadRegion && !leaving) PageReporter.report('region_selection');
+  }, [start, leaving]);
 
   const next = () => {
     storage.set(StorageKeys.region, regionLabels[chosen]);
@@ -86,6 +150,7 @@ export function RegionSelectorScreen() {
           <SectionTitle marginBottom={8} marginTop={0} text="Select your Region" />
           <View style={{ height: 8 }} />
           <Pressable
+            ref={regionButton}
             accessibilityRole="button"
             accessibilityLabel={`Region: ${regionLabels[chosen]}`}
             accessibilityState={{ expanded: menuOpen }}
@@ -121,6 +186,7 @@ export function RegionSelectorScreen() {
           </View>
           <View style={{ height: 16 }} />
           <Pressable
+            ref={helpButton}
             accessibilityRole="button"
             accessibilityLabel="What is this?"
             android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
@@ -130,23 +196,14 @@ export function RegionSelectorScreen() {
           </Pressable>
         </View>
       </ScrollView>
-      <Portal>
-        <DialogFrame
-          visible={helpOpen}
-          label="Region Selection"
-          onEscape={() => setHelpOpen(false)}
-        >
-          <Dialog visible={helpOpen} dismissable={false} style={styles.dialog}>
-            <Dialog.Title>Region Selection</Dialog.Title>
-            <Dialog.Content>
-              <Text style={styles.dialogText}>{regionHelpText}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button label="Got it" onPress={() => setHelpOpen(false)} />
-            </Dialog.Actions>
-          </Dialog>
-        </DialogFrame>
-      </Portal>
+      <PageDialog
+        visible={helpOpen}
+        title="Region Selection"
+        onEscape={() => setHelpOpen(false)}
+        actions={<Button label="Got it" onPress={() => setHelpOpen(false)} />}
+      >
+        <Text style={styles.dialogText}>{regionHelpText}</Text>
+      </PageDialog>
     </View>
   );
 }
@@ -179,6 +236,5 @@ const styles = StyleSheet.create({
   entry: { color: '#000000', fontSize: 16, padding: 10, paddingLeft: 30 },
   next: { marginHorizontal: 40 },
   help: { textAlign: 'center', paddingVertical: 8, fontFamily: FontFamilies.nunitoSans },
-  dialog: { backgroundColor: '#FFFFFF' },
   dialogText: { color: '#000000' },
 });

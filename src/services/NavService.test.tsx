@@ -30,8 +30,21 @@ async function mount(nav: NavService) {
 }
 
 describe('NavService', () => {
-  it('fails while no navigator is mounted', async () => {
-    await expect(new NavService().navigateTo('/main')).rejects.toThrow('not mounted');
+  it('opens a route asked for before the navigator is mounted once it is, and only once', async () => {
+    const nav = new NavService();
+    const first = nav.navigateTo('/new-profile');
+    const second = nav.navigateTo('/sign-in');
+    expect(second).toBe(first);
+    await mount(nav);
+    expect(screen.queryByText('new profile page')).toBeNull();
+    await act(async () => nav.navigatorReady());
+    expect(await screen.findByText('new profile page')).toBeTruthy();
+    expect(nav.navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/main',
+      '/new-profile',
+    ]);
+    await act(async () => nav.pop('done'));
+    await expect(first).resolves.toBe('done');
   });
 
   it('completes navigateTo with the result the route closes with', async () => {

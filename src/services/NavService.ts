@@ -22,11 +22,30 @@ function routeKeys(state: AnyState | undefined, keys = new Set<string>()): Set<s
 export class NavService {
   readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
   private readonly results = new Map<string, unknown>();
+  private whenReady: (() => void)[] = [];
+  private waiting: Promise<unknown> | undefined;
 
-  /** Pushes the route and completes with its result once it is closed. */
+  /** Told by the app frame once its navigator is mounted; opens what was asked for before. */
+  navigatorReady(): void {
+    const waiting = this.whenReady;
+    this.whenReady = [];
+    for (const go of waiting) go();
+  }
+
+  /**
+   * Pushes the route and completes with its result once it is closed. Asked before the
+   * navigator is mounted (the first page can show ahead of the app frame), it opens the route
+   * once it is; only the first such ask is kept, so a second tap does not stack it twice.
+   */
   navigateTo<R extends RouteName>(route: R, params?: RootStackParamList[R]): Promise<unknown> {
     const nav = this.navigatorKey;
-    if (!nav.isReady()) return Promise.reject(new Error('The navigator is not mounted'));
+    if (!nav.isReady()) {
+      this.waiting ??= new Promise<void>((ready) => this.whenReady.push(ready)).then(() => {
+        this.waiting = undefined;
+        return this.navigateTo(route, params);
+      });
+      return this.waiting;
+    }
     const before = routeKeys(nav.getRootState());
     return new Promise((resolve) => {
       // The pushed route is the one key the next state has that the old one had not;

@@ -1,0 +1,123 @@
+import {
+  NavigationContainer,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+
+import { authScreens } from '@/app/authScreens';
+import { GestureRoot } from '@/app/GestureRoot';
+import { guardedRoute } from '@/app/routeGuard';
+import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
+import { signedInScreens } from '@/app/signedInScreens';
+import { settings } from '@/constants/settings';
+import { locator } from '@/locator';
+import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
+import { NavService } from '@/services/NavService';
+import { AuthState } from '@/states/AuthState';
+import { RegionState } from '@/states/RegionState';
+import { materialGlyph } from '@/styles/materialGlyphs';
+import { NavigatorUtils } from '@/utils/NavigatorUtils';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
+import { MessageBarHost } from '@/widgets/MessageBarHost';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Paper's default is its light Material 3 theme; named so, the import reaches its one file and
+// not the whole library.
+const theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: '#2196F3',
+    secondary: '#2196F3',
+    background: '#FFFFFF',
+  },
+};
+
+// Paper's own icons (close, checkboxes, the date pickers' arrows) in Font Awesome: the
+// Material font is never fetched.
+const paperSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <GlyphIcon glyph={materialGlyph(name)} size={size} color={color ?? '#000000'} />
+  ),
+};
+
+// On the web every route has a path of its own ("/sign-in" lives at /sign-in).
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<
+      RouteName,
+      string
+    >,
+  },
+  // A typed or bookmarked path opens only what the stored sign-in and region allow.
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    const route = state?.routes[0]?.name as RouteName | undefined;
+    if (route === undefined) return state;
+    const allowed = guardedRoute(route, {
+      signedIn: locator.get(AuthState).token !== null,
+      hasRegion: locator.get(RegionState).hasRegion,
+    });
+    return allowed === route ? state : { routes: [{ name: allowed }] };
+  },
+};
+
+const screens: Record<RouteName, ComponentType> = {
+  '/region': RegionSelectorScreen,
+  ...authScreens,
+  ...signedInScreens,
+};
+
+// Pages that slide up from the bottom over the day they belong to.
+const slideUpRoutes = new Set<RouteName>(['/registry-add', '/registry-note']);
+
+export interface AppFrameProps {
+  /** The home page, chosen from what the device holds. */
+  first: RouteName;
+}
+
+/**
+ * The app frame: the toolkit's theme and overlays, the message bars and the navigator of every
+ * page. On the web it is a chunk of its own, which the region choice of a first start does
+ * not wait for.
+ */
+export function AppFrame({ first }: AppFrameProps) {
+  const nav = locator.get(NavService);
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <StatusBar style="dark" />
+          <NavigationContainer
+            ref={nav.navigatorKey}
+            linking={linking}
+            onReady={() => nav.navigatorReady()}
+            documentTitle={{ formatter: () => `OVRIX | ${settings.tagline}` }}
+          >
+            <Stack.Navigator
+              initialRouteName={first}
+              screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+            >
+              {routeNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name]}
+                  options={slideUpRoutes.has(name) ? NavigatorUtils.slideUp : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <MessageBarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
