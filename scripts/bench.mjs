@@ -151,11 +151,15 @@ const firstScreenProbe = (text) => {
   probe.observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-async function firstScreenTime(browser, port, text, cpuRate) {
+async function firstScreenTime(browser, port, text, cpuRate, stored = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  // What the device holds before the start (a returning user's region).
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, stored);
   await page.addInitScript(firstScreenProbe, text);
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
@@ -204,12 +208,26 @@ async function requestsToMain(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const sent = [];
+  // A request sent again while the same one is still out is a true repeat; one sent again
+  // after its reply came is a store asking anew (its cache rule).
+  const open = new Map();
+  const inFlightTwice = new Set();
+  const done = (request) => {
+    const name = request.__benchName;
+    if (name !== undefined) open.set(name, (open.get(name) ?? 1) - 1);
+  };
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.port === String(backendPort) && request.method() !== 'OPTIONS') {
-      sent.push(`${request.method()} ${url.pathname}${requestLabel(request.postData())}`);
+      const name = `${request.method()} ${url.pathname}${requestLabel(request.postData())}`;
+      request.__benchName = name;
+      if ((open.get(name) ?? 0) > 0) inFlightTwice.add(name);
+      open.set(name, (open.get(name) ?? 0) + 1);
+      sent.push(name);
     }
   });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   await page.goto(base);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email or Username' }).fill('carer@ovrix.local');
@@ -220,7 +238,7 @@ async function requestsToMain(browser, base) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   await context.close();
-  return sent;
+  return { sent, inFlightTwice: [...inFlightTwice] };
 }
 
 function chromiumPath() {
@@ -305,6 +323,21 @@ try {
       );
       if (cpuRate === 1) {
         console.log(`  fonts fetched before it: ${fonts.length} (${fonts.join(', ') || 'none'})`);
+        // A returning start (a region stored) opens sign-in, a page of the frame.
+        const returning = [];
+        let returningScripts = [];
+        for (let run = 0; run < runs; run++) {
+          const signIn = await firstScreenTime(browser, ourPort, 'Sign In', cpuRate, {
+            REGION_STORAGE_KEY: 'United States',
+          });
+          returning.push(signIn.shown);
+          returningScripts = signIn.scripts;
+        }
+        console.log(
+          `  sign-in as the first screen (region stored): median ${ms(median(returning))} — ` +
+            `${ratio(median(returning), median(times.blank))}, ` +
+            `${kb(returningScripts.reduce((total, name) => total + (ours.gzipOf.get(name)?.gzip ?? 0), 0))} gzip before it`,
+        );
         // What the page really fetched before its first screen, entry and chunks alike.
         const sum = (figures, names, key) =>
           names.reduce((total, name) => total + (figures.gzipOf.get(name)?.[key] ?? 0), 0);
@@ -326,13 +359,16 @@ try {
       ),
     );
     await waitForUrl(`http://127.0.0.1:${backendPort}/health`);
-    const sent = await requestsToMain(browser, `http://127.0.0.1:${ourPort}/`);
+    const { sent, inFlightTwice } = await requestsToMain(browser, `http://127.0.0.1:${ourPort}/`);
     const counts = new Map();
     for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
-    const twice = [...counts].filter(([, count]) => count > 1).map(([request]) => request);
+    const again = [...counts]
+      .filter(([request, count]) => count > 1 && !inFlightTwice.includes(request))
+      .map(([request]) => request);
     console.log(
-      `requests from a cold start to the main screen: ${sent.length}` +
-        (twice.length > 0 ? ` (sent more than once: ${twice.join(', ')})` : ', none twice'),
+      `requests from a cold start to the main screen: ${sent.length}; ` +
+        `sent twice while the first was out: ${inFlightTwice.join(', ') || 'none'}` +
+        (again.length > 0 ? `; asked again after the reply came: ${again.join(', ')}` : ''),
     );
     for (const request of sent) console.log(`  ${request}`);
   } finally {

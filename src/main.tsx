@@ -13,8 +13,6 @@ let started: Promise<void> | undefined;
 function Root() {
   const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
   useEffect(() => {
-    // The fonts are fetched alongside the start-up; the root waits for the text faces only.
-    startLoadingFonts().catch(() => undefined);
     started ??= startUp();
     started.then(
       () => setState('ready'),
@@ -35,5 +33,8 @@ const styles = StyleSheet.create({
 });
 
 export function main(): void {
+  // The text faces are fetched from the first moment, alongside React's own start and the
+  // start-up; the root waits for them only.
+  startLoadingFonts().catch(() => undefined);
   registerRootComponent(Root);
 }
