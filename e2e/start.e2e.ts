@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { signIn } from './support/session';
+
 test.describe('start-up', () => {
   test('opens the region choice on an empty store', async ({ page }) => {
     await page.goto('/');
@@ -63,5 +65,22 @@ test.describe('start-up', () => {
     // One sign-in page on top of the region choice: Back returns to it.
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Select your Region' })).toBeVisible();
+  });
+
+  test('each text face is fetched once, the icon fonts loaded after them included', async ({
+    page,
+  }) => {
+    await signIn(page, 'carer@ovrix.local');
+    await page.waitForLoadState('networkidle');
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name.split('/').pop() ?? '')
+        .filter((name) => name.endsWith('.ttf'))
+        .map((name) => name.split('.')[0]),
+    );
+    expect(fetched).toEqual(expect.arrayContaining(['Nunito_400Regular', 'FontAwesome6_Solid']));
+    const texts = fetched.filter((name) => name.startsWith('Nunito'));
+    expect(texts).toEqual([...new Set(texts)]);
   });
 });

@@ -2,9 +2,9 @@ import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { loadFontFaces } from '@/platform/FontFaces';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { log } from '@/utils/log';
 
@@ -33,7 +33,7 @@ let iconLoad: Promise<void> | undefined;
 
 /** Starts fetching the text faces, once; the first screen waits for these only. */
 export function startLoadingFonts(): Promise<void> {
-  textLoad ??= loadAsync(textFonts);
+  textLoad ??= loadFontFaces(textFonts);
   return textLoad;
 }
 
@@ -41,7 +41,7 @@ export function startLoadingFonts(): Promise<void> {
 export function loadIconFonts(): Promise<void> {
   iconLoad ??= startLoadingFonts()
     .catch(() => undefined)
-    .then(() => loadAsync(iconFonts))
+    .then(() => loadFontFaces(iconFonts))
     .catch((error: unknown) => log.debug(`Icon fonts not loaded: ${String(error)}`));
   return iconLoad;
 }
