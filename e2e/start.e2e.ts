@@ -77,7 +77,7 @@ test.describe('start-up', () => {
         .getEntriesByType('resource')
         .map((entry) => entry.name.split('/').pop() ?? '')
         .filter((name) => name.endsWith('.ttf'))
-        .map((name) => name.split('.')[0]),
+        .map((name) => name.split('.')[0] ?? ''),
     );
     expect(fetched).toEqual(expect.arrayContaining(['Nunito_400Regular', 'FontAwesome6_Solid']));
     const texts = fetched.filter((name) => name.startsWith('Nunito'));
