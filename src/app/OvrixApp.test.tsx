@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import type { Text } from 'react-native';
 
 import { StorageKeys } from '@/constants/storageKeys';
 import { locator } from '@/locator';
@@ -10,6 +11,21 @@ import { OvrixColors } from '@/styles/OvrixColors';
 
 import * as firstScreen from './firstScreen';
 import { OvrixApp } from './OvrixApp';
+
+// The signed-in pages are not opened here; stand-ins keep the frame quick to load.
+jest.mock('@/app/signedInScreens', () => {
+  const { Text: PageText } = jest.requireActual<{ Text: typeof Text }>('react-native');
+  const page = () => <PageText>signed-in page</PageText>;
+  return {
+    signedInScreens: {
+      '/main': page,
+      '/new-profile': page,
+      '/registry': page,
+      '/registry-add': page,
+      '/registry-note': page,
+    },
+  };
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -32,15 +48,14 @@ describe('OvrixApp', () => {
     }
   });
 
-  // The frame brings every page: under jest its first fetch takes seconds.
   it('opens the region choice on an empty store, then the frame under it', async () => {
     await render(<OvrixApp />);
     expect(await screen.findByText('Select your Region', {}, { timeout: 5000 })).toBeTruthy();
     const navigator = locator.get(NavService).navigatorKey;
-    await waitFor(() => expect(navigator.isReady()).toBe(true), { timeout: 30000 });
+    await waitFor(() => expect(navigator.isReady()).toBe(true), { timeout: 10000 });
     expect(navigator.getCurrentRoute()?.name).toBe('/region');
     expect(screen.getAllByText('Select your Region')).toHaveLength(1);
-  }, 60000);
+  }, 30000);
 
   it('opens sign-in once a region is stored, and a re-render does not restore a cleared token', async () => {
     await AsyncStorage.setItem(StorageKeys.region, 'United States');
@@ -49,5 +64,5 @@ describe('OvrixApp', () => {
     locator.get(AuthState).token = null;
     await view.rerender(<OvrixApp />);
     expect(locator.get(AuthState).token).toBeNull();
-  }, 60000);
+  }, 30000);
 });
