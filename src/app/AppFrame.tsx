@@ -13,8 +13,8 @@ import { authScreens } from '@/app/authScreens';
 import { GestureRoot } from '@/app/GestureRoot';
 import { guardedRoute } from '@/app/routeGuard';
 import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
-import { signedInScreens } from '@/app/signedInScreens';
-import { settings } from '@/constants/settings';
+import type { SignedInRoute, signedInScreens } from '@/app/signedInScreens';
+import { appTitle } from '@/constants/appTitle';
 import { locator } from '@/locator';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
 import { NavService } from '@/services/NavService';
@@ -69,10 +69,26 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+// The signed-in pages come with the frame but run only when one is first shown: a sign-in
+// start does not wait for their libraries (gestures, animations, sheets, maps) to start up.
+// Their code is already here, so the page shows at once, without a fallback.
+const signedInPage = (route: SignedInRoute) =>
+  function SignedInPage() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const pages = (require('@/app/signedInScreens') as { signedInScreens: typeof signedInScreens })
+      .signedInScreens;
+    const Page = pages[route];
+    return <Page />;
+  };
+
 const screens: Record<RouteName, ComponentType> = {
   '/region': RegionSelectorScreen,
   ...authScreens,
-  ...signedInScreens,
+  '/main': signedInPage('/main'),
+  '/new-profile': signedInPage('/new-profile'),
+  '/registry': signedInPage('/registry'),
+  '/registry-add': signedInPage('/registry-add'),
+  '/registry-note': signedInPage('/registry-note'),
 };
 
 // Pages that slide up from the bottom over the day they belong to.
@@ -98,8 +114,11 @@ export function AppFrame({ first }: AppFrameProps) {
           <NavigationContainer
             ref={nav.navigatorKey}
             linking={linking}
+            // With no region held at the start every address leads to the region choice, which
+            // may have been made (ahead of the frame) by the time the frame mounts.
+            initialState={first === '/region' ? { routes: [{ name: '/region' }] } : undefined}
             onReady={() => nav.navigatorReady()}
-            documentTitle={{ formatter: () => `OVRIX | ${settings.tagline}` }}
+            documentTitle={{ formatter: () => appTitle }}
           >
             <Stack.Navigator
               initialRouteName={first}

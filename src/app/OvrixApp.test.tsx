@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Text } from 'react-native';
 
 import { StorageKeys } from '@/constants/storageKeys';
@@ -48,13 +48,17 @@ describe('OvrixApp', () => {
     }
   });
 
-  it('opens the region choice on an empty store, then the frame under it', async () => {
+  it('opens the region choice on an empty store, and the frame under sign-in on "Next"', async () => {
     await render(<OvrixApp />);
     expect(await screen.findByText('Select your Region', {}, { timeout: 5000 })).toBeTruthy();
     const navigator = locator.get(NavService).navigatorKey;
-    await waitFor(() => expect(navigator.isReady()).toBe(true), { timeout: 10000 });
-    expect(navigator.getCurrentRoute()?.name).toBe('/region');
-    expect(screen.getAllByText('Select your Region')).toHaveLength(1);
+    expect(navigator.isReady()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Sign In', {}, { timeout: 10000 })).toBeTruthy();
+    expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/region',
+      '/auth',
+    ]);
   }, 30000);
 
   it('opens sign-in once a region is stored, and a re-render does not restore a cleared token', async () => {

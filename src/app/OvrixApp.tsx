@@ -1,12 +1,15 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import type { AppFrame, AppFrameProps } from '@/app/AppFrame';
+import type { AppFrame } from '@/app/AppFrame';
 import { chooseFirstScreen } from '@/app/firstScreen';
-import { lazyPage } from '@/app/lazyPage';
+import { appTitle } from '@/constants/appTitle';
+import { PageLoadFailed } from '@/app/PageLoadFailed';
 import type { RouteName } from '@/app/routes';
+import { locator } from '@/locator';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
+import { NavService } from '@/services/NavService';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { loadIconFonts, useAppFonts } from '@/styles/useAppFonts';
 import { log } from '@/utils/log';
@@ -37,27 +40,19 @@ function Starting() {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// The region choice of a first start needs none of the frame: it shows at once, the frame is
-// fetched on the next turn, and the frame's own region page takes its place, where it left
-// off, once it is in.
-const frameAfterRegion = lazyPage<AppFrameProps>(
-  () =>
-    nextTurn()
-      .then(loadFrame)
-      .then((chunk) => chunk.AppFrame),
-  <RegionSelectorScreen aheadOfFrame />,
-);
-const frameAfterSpinner = lazyPage<AppFrameProps>(
-  () => loadFrame().then((chunk) => chunk.AppFrame),
-  <Starting />,
-);
-
 /** The root view: restores the stored token and region, then opens the first screen. */
 export function OvrixApp() {
   const [first, setFirst] = useState<RouteName | undefined>(undefined);
   // Without a font the app still works, in the system face: a failed load does not block it.
   const fonts = useAppFonts();
   const ready = first !== undefined && (fonts.loaded || fonts.error !== null);
+  // The frame's code: none yet, the frame, or why it did not come.
+  const [frame, setFrame] = useState<typeof AppFrame | Error | undefined>(undefined);
+  const [tries, setTries] = useState(0);
+  const retry = useCallback(() => {
+    setFrame(undefined);
+    setTries((count) => count + 1);
+  }, []);
 
   // Runs once: a later re-render must never republish the start-up token after a sign-out.
   useEffect(() => {
@@ -66,8 +61,6 @@ export function OvrixApp() {
     void chooseFirstScreen()
       .catch(() => '/region' as const)
       .then((route) => {
-        // Any other first page is a page of the frame: its fetch starts now.
-        if (route !== '/region') loadFrame().catch(() => undefined);
         if (live) setFirst(route);
       });
     return () => {
@@ -89,9 +82,49 @@ export function OvrixApp() {
     return () => clearTimeout(later);
   }, [ready]);
 
+  // The region choice of a first start needs none of the frame: it shows at once, the frame is
+  // fetched on the turn after it and mounted when the page first asks for the navigator (its
+  // "Next"), so nothing the user does on it is cut short by a swap. Any other first page is a
+  // page of the frame: its fetch starts as soon as the page is known.
+  const aheadOfFrame = first === '/region';
+  const [wanted, setWanted] = useState(false);
+  useEffect(
+    () =>
+      aheadOfFrame ? locator.get(NavService).whenNavigatorWanted(() => setWanted(true)) : undefined,
+    [aheadOfFrame],
+  );
+  const mayFetch = first !== undefined && (ready || !aheadOfFrame);
+  // The frame's navigator keeps the tab's title and the address; ahead of it the root does.
+  useEffect(() => {
+    if (!aheadOfFrame || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.title = appTitle;
+    window.history.replaceState(window.history.state, '', '/region');
+  }, [aheadOfFrame]);
+  useEffect(() => {
+    if (!mayFetch) return;
+    let live = true;
+    (aheadOfFrame ? nextTurn() : Promise.resolve()).then(loadFrame).then(
+      (chunk) => live && setFrame(() => chunk.AppFrame),
+      (error: unknown) => {
+        log.debug(`App frame not loaded: ${String(error)}`);
+        if (live) setFrame(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [mayFetch, aheadOfFrame, tries]);
+
   if (!ready) return <Starting />;
-  const Frame = first === '/region' ? frameAfterRegion : frameAfterSpinner;
-  return <Frame first={first} />;
+  // Until the region choice asks for it, the frame is not needed, nor missed when it failed.
+  if (aheadOfFrame && !wanted) return <RegionSelectorScreen aheadOfFrame />;
+  if (frame instanceof Error) return <PageLoadFailed onRetry={retry} />;
+  if (frame !== undefined) {
+    const Frame = frame;
+    return <Frame first={first} />;
+  }
+  // The frame's own region page takes this one's place, where it left off, once it is in.
+  return aheadOfFrame ? <RegionSelectorScreen aheadOfFrame /> : <Starting />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Region, regionLabels } from '@/constants/regions';
@@ -42,27 +42,15 @@ interface Shown {
   helpOpen: boolean;
   /** Whether a region was held when the page was first shown. */
   hadRegion: boolean;
-  /** The control that held the keyboard focus (on the web) as the page went. */
-  focused?: 'region' | 'help';
 }
 
-/** Which of the page's controls holds the web's focus, if any. */
-function focusedControl(controls: Record<'region' | 'help', RefObject<View | null>>) {
-  if (typeof document === 'undefined') return undefined;
-  const active = document.activeElement;
-  return (['region', 'help'] as const).find((name) => {
-    const node = controls[name].current as unknown as HTMLElement | null;
-    return active !== null && node?.contains?.(active) === true;
-  });
-}
-
-// A first start shows this page ahead of the app frame, whose own copy of it then takes its
-// place: that copy goes on from what the first one showed, so a region picked meanwhile is
-// kept and the page is not shown (or reported) anew.
+// A first start shows this page ahead of the app frame, whose own copy of it takes its place
+// under the sign-in page once "Next" asks for the navigator: that copy goes on from what the
+// first one showed, and is not shown, reported or redirected anew.
 let shownAhead: Shown | undefined;
 
 export interface RegionSelectorScreenProps {
-  /** Shown by the root while the app frame is still coming. */
+  /** Shown by the root before the app frame is mounted. */
   aheadOfFrame?: boolean;
 }
 
@@ -82,8 +70,6 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
   const [chosen, setChosen] = useState<Region>(start.chosen);
   const [menuOpen, setMenuOpen] = useState(start.menuOpen);
   const [helpOpen, setHelpOpen] = useState(start.helpOpen);
-  const regionButton = useRef<View>(null);
-  const helpButton = useRef<View>(null);
   // Without a region the choice must be made first, even with a valid stored token.
   const leaving = useSignedInRedirect(start.hadRegion);
   // The open region list closes on Escape, as a menu does.
@@ -96,24 +82,6 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
       shownAhead = undefined;
     }
   }, [aheadOfFrame, chosen, menuOpen, helpOpen, start]);
-
-  // The focus goes with the page: noted as the copy ahead of the frame leaves (its views are
-  // still there), given back by the frame's copy before its dialog notes where to return to.
-  useLayoutEffect(() => {
-    if (aheadOfFrame) {
-      return () => {
-        if (shownAhead === undefined) return;
-        const controls = { region: regionButton, help: helpButton };
-        shownAhead.focused = shownAhead.helpOpen ? 'help' : focusedControl(controls);
-      };
-    }
-    const target =
-      start.focused === undefined
-        ? undefined
-        : { region: regionButton, help: helpButton }[start.focused];
-    (target?.current as unknown as HTMLElement | null)?.focus?.();
-    return undefined;
-  }, [aheadOfFrame, start]);
 
   useEffect(() => {
     // A first start has nothing to report under a region yet.
@@ -150,7 +118,6 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
           <SectionTitle marginBottom={8} marginTop={0} text="Select your Region" />
           <View style={{ height: 8 }} />
           <Pressable
-            ref={regionButton}
             accessibilityRole="button"
             accessibilityLabel={`Region: ${regionLabels[chosen]}`}
             accessibilityState={{ expanded: menuOpen }}
@@ -186,7 +153,6 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
           </View>
           <View style={{ height: 16 }} />
           <Pressable
-            ref={helpButton}
             accessibilityRole="button"
             accessibilityLabel="What is this?"
             android_ripple={{ color: 'rgba(0,0,0,0.1)' }}

@@ -30,11 +30,17 @@ async function mount(nav: NavService) {
 }
 
 describe('NavService', () => {
-  it('opens a route asked for before the navigator is mounted once it is, and only once', async () => {
+  it('asks for the navigator, and opens a route asked for before it is mounted once it is, once', async () => {
     const nav = new NavService();
+    const wanted = jest.fn();
+    nav.whenNavigatorWanted(wanted);
     const first = nav.navigateTo('/new-profile');
     const second = nav.navigateTo('/sign-in');
     expect(second).toBe(first);
+    expect(wanted).toHaveBeenCalledTimes(1);
+    const late = jest.fn();
+    nav.whenNavigatorWanted(late);
+    expect(late).toHaveBeenCalledTimes(1);
     await mount(nav);
     expect(screen.queryByText('new profile page')).toBeNull();
     await act(async () => nav.navigatorReady());

@@ -24,6 +24,17 @@ export class NavService {
   private readonly results = new Map<string, unknown>();
   private whenReady: (() => void)[] = [];
   private waiting: Promise<unknown> | undefined;
+  private readonly wantedListeners = new Set<() => void>();
+
+  /**
+   * Calls `listener` once a route is asked for while no navigator is mounted (at once when one
+   * already waits): the root mounts the app frame when it is first needed. Returns the unsubscribe.
+   */
+  whenNavigatorWanted(listener: () => void): () => void {
+    this.wantedListeners.add(listener);
+    if (this.waiting) listener();
+    return () => this.wantedListeners.delete(listener);
+  }
 
   /** Told by the app frame once its navigator is mounted; opens what was asked for before. */
   navigatorReady(): void {
@@ -40,10 +51,12 @@ export class NavService {
   navigateTo<R extends RouteName>(route: R, params?: RootStackParamList[R]): Promise<unknown> {
     const nav = this.navigatorKey;
     if (!nav.isReady()) {
-      this.waiting ??= new Promise<void>((ready) => this.whenReady.push(ready)).then(() => {
+      if (this.waiting) return this.waiting;
+      this.waiting = new Promise<void>((ready) => this.whenReady.push(ready)).then(() => {
         this.waiting = undefined;
         return this.navigateTo(route, params);
       });
+      for (const listener of [...this.wantedListeners]) listener();
       return this.waiting;
     }
     const before = routeKeys(nav.getRootState());
