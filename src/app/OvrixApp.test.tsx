@@ -34,13 +34,14 @@ beforeEach(async () => {
 });
 
 describe('OvrixApp', () => {
-  it('shows a spinner that can be seen on the white page while it starts', async () => {
+  it('shows a spinner that can be seen on the white page once the start takes a while', async () => {
     const pending = jest
       .spyOn(firstScreen, 'chooseFirstScreen')
       .mockReturnValue(new Promise(() => undefined));
     try {
       await render(<OvrixApp />);
-      const spinner = screen.getByRole('progressbar', { name: 'Loading' });
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      const spinner = await screen.findByRole('progressbar', { name: 'Loading' });
       const indicator = spinner.children[0] as { props: { color?: unknown } };
       expect(indicator.props.color).toBe(OvrixColors.pictonBlue);
     } finally {

@@ -29,11 +29,19 @@ function loadFrame() {
   return frameChunk;
 }
 
-// Blue on the white page: the start-up must be seen to be working.
+// Blue on the white page: a start-up that takes a while must be seen to be working. A quick
+// one shows no spinner at all, rather than a flash of one (and a render the first screen waits
+// for).
+const spinnerDelayMs = 300;
 function Starting() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const later = setTimeout(() => setSlow(true), spinnerDelayMs);
+    return () => clearTimeout(later);
+  }, []);
   return (
     <View style={styles.starting}>
-      <Loading size={24} color={OvrixColors.pictonBlue} />
+      {slow ? <Loading size={24} color={OvrixColors.pictonBlue} /> : null}
     </View>
   );
 }
