@@ -5,7 +5,7 @@ import { ForgotPassword } from '@/screens/ForgotPassword';
 import { SignInScreen } from '@/screens/authentication/SignInScreen';
 import { SignUpScreen } from '@/screens/authentication/SignUpScreen';
 
-export type AuthRoute = '/auth' | '/sign-in' | '/sign-up' | '/forgot';
+type AuthRoute = '/auth' | '/sign-in' | '/sign-up' | '/forgot';
 
 /** The sign-in, sign-up and password pages, by route. */
 export const authScreens: Record<AuthRoute & RouteName, ComponentType> = {
