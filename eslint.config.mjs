@@ -118,6 +118,52 @@ export default tseslint.config(
     },
   },
   {
+    // Journeys read one clock, which the backend and the browser share, and name what they
+    // touch exactly: a name matched in part can hit a second control on another date.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/journey.ts', 'e2e/support/journeyClock.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            dateFnsRoot,
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Use './support/journey': its test sets the browser's clock.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: "Use journeyNow(): now as the journey's backend and browser see it.",
+        },
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: "Use journeyNow(): now as the journey's backend and browser see it.",
+        },
+        {
+          selector: "MemberExpression[property.name='clock'][object.name=/^(page|context)$/]",
+          message: "Use movePageClock(): Playwright's clock would not follow the journey's.",
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='getByRole'] > ObjectExpression.arguments:not(:has(Property[key.name='exact'])):has(Property[key.name='name'][value.type=/^(Literal|TemplateLiteral)$/]:not([value.regex]))",
+          message: 'Match a name exactly (exact: true), or give a regular expression.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^getBy(Text|Label|Placeholder|Title)$/][arguments.length=1] > :matches(Literal, TemplateLiteral).arguments:not([regex])',
+          message: 'Match a text exactly ({ exact: true }), or give a regular expression.',
+        },
+      ],
+    },
+  },
+  {
     files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'src/utils/log.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { journeyTimeZone } from './e2e/support/journeyClock';
 import { backendPort, webPort } from './e2e/support/ports';
 
 // Debian's chromium on PATH, or the one named by CHROMIUM_PATH; never a downloaded one.
@@ -19,6 +20,19 @@ function chromiumPath(): string {
   );
 }
 
+// faketime, preloaded into the runner to move its clock, must not reach the browser: it makes
+// the renderers spin. The pages get the journey's instant from Playwright's clock instead.
+function browserEnvironment(): Record<string, string> {
+  const environment: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (value === undefined || name === 'LD_PRELOAD' || /^(FAKETIME|DONT_FAKE)/.test(name)) {
+      continue;
+    }
+    environment[name] = value;
+  }
+  return environment;
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -34,8 +48,10 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
+    timezoneId: journeyTimeZone(),
     launchOptions: {
       executablePath: chromiumPath(),
+      env: browserEnvironment(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,3 +1,4 @@
+import { BackendClock } from './BackendClock';
 import type { BackendConfig } from './config';
 import { LoginLimiter } from './auth/LoginLimiter';
 import { TokenService } from './auth/TokenService';
@@ -15,17 +16,28 @@ export class Backend {
   readonly logins = new LoginLimiter();
   readonly analyticsEvents: Record<string, string>[] = [];
   private regions: Record<RegionCode, RegionStore> | null = null;
+  private readonly clock: BackendClock;
 
   constructor(
     readonly config: BackendConfig,
-    /** The clock; tests may fix it. */
-    readonly now: () => Date = () => new Date(),
+    /** The machine's clock; tests may fix it. */
+    machineClock?: () => Date,
   ) {
+    this.clock = new BackendClock(machineClock);
     this.tokens = new TokenService(config.jwtSecret, config.socialTestSecret);
   }
 
-  /** Back to the sample data, with its history ending now. */
-  async reset(): Promise<void> {
+  /** The backend's now: the machine's clock, or the instant the last reset moved it to. */
+  now(): Date {
+    return this.clock.now();
+  }
+
+  /**
+   * Back to the sample data, with its history ending now; given an instant, the clock reads
+   * that instant from here on (without one, it is the machine's again).
+   */
+  async reset(at: Date | null = null): Promise<void> {
+    this.clock.moveTo(at);
     const now = this.now();
     const [us, au] = await Promise.all([seedRegion('us', now), seedRegion('au', now)]);
     this.regions = { us, au };

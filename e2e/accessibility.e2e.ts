@@ -1,15 +1,16 @@
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backend } from './support/ports';
+import { expect, test } from './support/journey';
+import { resetBackend } from './support/testHooks';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetBackend(request);
 });
 
 async function signIn(page: Page, email: string) {
   await page.addInitScript(() => localStorage.setItem('REGION_STORAGE_KEY', 'United States'));
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Email or Username', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
 }
@@ -19,10 +20,10 @@ test.describe('accessibility on the web', () => {
     page,
   }) => {
     await page.goto('/');
-    const opener = page.getByRole('button', { name: 'What is this?' });
+    const opener = page.getByRole('button', { name: 'What is this?', exact: true });
     await opener.focus();
     await opener.press('Enter');
-    const dialog = page.getByRole('dialog', { name: 'Region Selection' });
+    const dialog = page.getByRole('dialog', { name: 'Region Selection', exact: true });
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect
@@ -35,22 +36,24 @@ test.describe('accessibility on the web', () => {
 
   test('the region list closes on Escape', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Region: United States' }).click();
-    await expect(page.getByRole('menuitem', { name: 'Australia' })).toBeVisible();
+    await page.getByRole('button', { name: 'Region: United States', exact: true }).click();
+    await expect(page.getByRole('menuitem', { name: 'Australia', exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('menuitem', { name: 'Australia' })).toHaveCount(0);
+    await expect(page.getByRole('menuitem', { name: 'Australia', exact: true })).toHaveCount(0);
   });
 
   test('the region link is a touch target of at least 44 by 44', async ({ page }) => {
     await page.goto('/');
-    const box = await page.getByRole('button', { name: 'Region: United States' }).boundingBox();
+    const box = await page
+      .getByRole('button', { name: 'Region: United States', exact: true })
+      .boundingBox();
     expect(box?.height).toBeGreaterThanOrEqual(44);
     expect(box?.width).toBeGreaterThanOrEqual(44);
   });
 
   test("the app bar's LOG OUT is a touch target of at least 44 by 44", async ({ page }) => {
     await signIn(page, 'self@ovrix.local');
-    const logOut = page.getByRole('button', { name: 'LOG OUT' });
+    const logOut = page.getByRole('button', { name: 'LOG OUT', exact: true });
     await expect(logOut).toBeVisible();
     const box = await logOut.boundingBox();
     expect(box?.height).toBeGreaterThanOrEqual(44);
@@ -66,12 +69,14 @@ test.describe('accessibility on the web', () => {
     );
     expect(name).toBe('Analyze');
     // Its icon is a private-use glyph, hidden from assistive technology.
-    const glyphsHidden = await analyze.evaluate((node) =>
+    const glyphs = await analyze.evaluate((node) =>
       [...node.querySelectorAll('*')]
         .filter((each) => /[\uE000-\uF8FF]/.test(each.textContent ?? ''))
         .filter((each) => each.childElementCount === 0)
-        .every((each) => each.closest('[aria-hidden="true"]') !== null),
+        .map((each) => each.closest('[aria-hidden="true"]') !== null),
     );
-    expect(glyphsHidden).toBe(true);
+    // An empty list would prove nothing.
+    expect(glyphs).not.toHaveLength(0);
+    expect(glyphs).not.toContain(false);
   });
 });

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 // The local backend that the Playwright config starts beside the web export.
+import { expect, test } from './support/journey';
 import { loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
 import { resetBackend } from './support/testHooks';

@@ -1,5 +1,7 @@
-import { type Page, type Response, expect, test } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
+import { expect, test } from './support/journey';
+import { journeyNow } from './support/journeyClock';
 import { signIn as signInAs } from './support/session';
 import { addFault, clearFaults, resetBackend } from './support/testHooks';
 
@@ -21,7 +23,7 @@ test.beforeEach(async ({ request }) => {
 
 async function signIn(page: Page) {
   await signInAs(page, 'carer@ovrix.local');
-  await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Alex Rivera', exact: true })).toBeVisible();
 }
 
 /** The dashboard reply for a period, read from what the app itself received. */
@@ -34,7 +36,7 @@ async function periodReply(page: Page, from: string): Promise<Reply> {
 }
 
 function dayBefore(days: number): string {
-  const day = new Date();
+  const day = journeyNow();
   day.setDate(day.getDate() - days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -67,37 +69,39 @@ test.describe('dashboard', () => {
     expect(chartChunks).toEqual([]);
 
     const week = periodReply(page, dayBefore(15));
-    await page.getByRole('tab', { name: 'Analyze' }).click();
-    await expect(page.getByText('This Week')).toBeVisible();
+    await page.getByRole('tab', { name: 'Analyze', exact: true }).click();
+    await expect(page.getByText('This Week', { exact: true })).toBeVisible();
     await expectCards(page, await week);
 
     // The charts come with the tab, drawn as SVG with their legends.
     for (const name of ['pre-crisis', 'desirable', 'challenging', 'interventions']) {
       await expect(
         page
-          .getByRole('img', { name: 'Overall Trend Since Account Creation' })
+          .getByRole('img', { name: 'Overall Trend Since Account Creation', exact: true })
           .locator('svg text', { hasText: name }),
       ).not.toHaveCount(0);
     }
-    await expect(page.getByRole('img', { name: 'Behavior Types' }).locator('svg')).toHaveCount(1);
+    await expect(
+      page.getByRole('img', { name: 'Behavior Types', exact: true }).locator('svg'),
+    ).toHaveCount(1);
     await expect(
       page
-        .getByRole('img', { name: 'Behavior Totals' })
+        .getByRole('img', { name: 'Behavior Totals', exact: true })
         .locator('svg text', { hasText: 'Warning' }),
     ).not.toHaveCount(0);
     expect(chartChunks).toHaveLength(1);
 
     const month = periodReply(page, dayBefore(61));
-    await page.getByRole('radio', { name: 'Month' }).click();
-    await expect(page.getByText('Last 30 Days')).toBeVisible();
+    await page.getByRole('radio', { name: 'Month', exact: true }).click();
+    await expect(page.getByText('Last 30 Days', { exact: true })).toBeVisible();
     const monthReply = await month;
     await expectCards(page, monthReply);
 
-    await page.getByRole('tab', { name: 'GENERAL NOTES' }).click();
+    await page.getByRole('tab', { name: 'GENERAL NOTES', exact: true }).click();
     const day = monthReply.comments.find((each) => each.behavior.length > 0);
     if (!day) throw new Error('the sample month has no behaviour notes');
     const [y, m, d] = day.date_tracked.split('-');
-    await expect(page.getByRole('heading', { name: `${m}/${d}/${y}` })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `${m}/${d}/${y}`, exact: true })).toBeVisible();
     const notes = page.getByRole('button', { name: /^Open the day of the note/ });
     await expect(notes.first()).toBeVisible();
 
@@ -120,7 +124,7 @@ test.describe('dashboard', () => {
   test('quick period switches end on the last period chosen', async ({ page, request }) => {
     await signIn(page);
     const firstWeek = periodReply(page, dayBefore(15));
-    await page.getByRole('tab', { name: 'Analyze' }).click();
+    await page.getByRole('tab', { name: 'Analyze', exact: true }).click();
     const weekReply = await firstWeek;
     await expectCards(page, weekReply);
 
@@ -132,14 +136,14 @@ test.describe('dashboard', () => {
       count: 2,
     });
     const lateMonth = periodReply(page, dayBefore(61));
-    await page.getByRole('radio', { name: 'Month' }).click();
-    await page.getByRole('radio', { name: 'Week' }).click();
+    await page.getByRole('radio', { name: 'Month', exact: true }).click();
+    await page.getByRole('radio', { name: 'Week', exact: true }).click();
     const monthReply = await lateMonth;
     // Only a month that differs from the week shows which reply won.
     const incidents = (reply: Reply) => Object.values(reply.kpi).map((each) => each.value.current);
     expect(incidents(monthReply)).not.toEqual(incidents(weekReply));
     await page.waitForTimeout(300);
-    await expect(page.getByText('This Week')).toBeVisible();
+    await expect(page.getByText('This Week', { exact: true })).toBeVisible();
     await expectCards(page, weekReply);
   });
 
@@ -147,11 +151,15 @@ test.describe('dashboard', () => {
     await signIn(page);
     // Both loads of the tab's start fail.
     await addFault(request, { method: 'POST', path: '/us/api/dashboard', status: 500, count: 2 });
-    await page.getByRole('tab', { name: 'Analyze' }).click();
-    await expect(page.getByText('The dashboard could not be loaded.')).toBeVisible();
+    await page.getByRole('tab', { name: 'Analyze', exact: true }).click();
+    await expect(
+      page.getByText('The dashboard could not be loaded.', { exact: true }),
+    ).toBeVisible();
     const week = periodReply(page, dayBefore(15));
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await expectCards(page, await week);
-    await expect(page.getByText('The dashboard could not be loaded.')).toHaveCount(0);
+    await expect(page.getByText('The dashboard could not be loaded.', { exact: true })).toHaveCount(
+      0,
+    );
   });
 });

@@ -1,8 +1,11 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
 
+import { expect, test } from './support/journey';
+import { journeyNow } from './support/journeyClock';
 import { type Logged, lastSeq, loggedRequests } from './support/backendLog';
+import { recordBehaviour } from './support/dayEntries';
+import { chooseInDropDown } from './support/dropDown';
 import { dismissDayHelp, openDayOfCard, signIn } from './support/session';
 import { resetBackend } from './support/testHooks';
 
@@ -29,7 +32,7 @@ async function writesSince(
 /** Signs the carer in and opens today's day of the first profile. */
 async function openToday(page: Page) {
   await signIn(page, carer);
-  await openDayOfCard(page, new Date());
+  await openDayOfCard(page, journeyNow());
   await dismissDayHelp(page);
 }
 
@@ -39,16 +42,13 @@ async function openArea(page: Page, area: string) {
   await expect(page).toHaveURL(/\/registry-add/);
 }
 
-async function choose(page: Page, dropDown: string, item: string) {
-  await page.getByRole('combobox', { name: dropDown }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
-
 async function typeNumber(page: Page, stepper: string, value: string) {
   await page.getByRole('button', { name: new RegExp(`^${stepper} \\d+$`) }).click();
-  await page.getByRole('textbox', { name: 'Value' }).fill(value);
-  await page.getByRole('button', { name: 'CONFIRM' }).click();
-  await expect(page.getByRole('button', { name: `${stepper} ${value}` })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Value', exact: true }).fill(value);
+  await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+  await expect(
+    page.getByRole('button', { name: `${stepper} ${value}`, exact: true }),
+  ).toBeVisible();
 }
 
 async function save(page: Page) {
@@ -56,16 +56,13 @@ async function save(page: Page) {
   await expect(page).toHaveURL(/\/registry\?date=/);
 }
 
-/** "14:05" as the carer reads times. */
-const shownTime = (wire: string) => format(parse(wire, 'HH:mm', new Date(2000, 0, 1)), 'hh:mm a');
-
 test.describe('entry forms', () => {
   test('a behaviour with its time and minutes shows as its row', async ({ page, request }) => {
     await openToday(page);
     const mark = await lastSeq(request);
     await openArea(page, 'BEHAVIOR');
-    await expect(page.getByText('BEHAVIOR SECTION')).toBeVisible();
-    await choose(page, 'DESIRABLE BEHAVIOR', 'following directions');
+    await expect(page.getByText('BEHAVIOR SECTION', { exact: true })).toBeVisible();
+    await chooseInDropDown(page, 'DESIRABLE BEHAVIOR', 'following directions');
     await page.getByRole('button', { name: /^Time / }).click();
     const [hours, minutes] = [page.getByRole('textbox').nth(0), page.getByRole('textbox').nth(1)];
     // The picker settles each field after it loses focus; check both took before Ok.
@@ -75,31 +72,39 @@ test.describe('entry forms', () => {
       await expect(hours).toHaveValue('11', { timeout: 500 });
       await expect(minutes).toHaveValue('45', { timeout: 500 });
     }).toPass({ timeout: 10_000 });
+    // The picker opens in the half of the day it is now, and typed hours can carry the
+    // other half along: the carer sets the morning by its switch (the chosen one is disabled).
+    const morning = page.getByRole('button', { name: 'AM', exact: true });
+    const evening = page.getByRole('button', { name: 'PM', exact: true });
+    if (await evening.isEnabled()) await evening.click();
+    await morning.click();
+    await expect(morning).toBeDisabled();
+    await expect(hours).toHaveValue('11');
+    await expect(minutes).toHaveValue('45');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(page.getByRole('button', { name: /^Time 11:45 (AM|PM)$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Time 11:45 AM', exact: true })).toBeVisible();
     await typeNumber(page, 'Minutes', '15');
     await save(page);
-    await expect(page.getByText('Registry Saved')).toBeVisible();
+    await expect(page.getByText('Registry Saved', { exact: true })).toBeVisible();
 
     const [sent] = await writesSince(request, mark);
     expect(sent).toMatchObject({
       method: 'POST',
       path: '/us/api/registries/behavior/physicals',
-      body: { duration: 15, id: null, time_at: expect.stringMatching(/^(11|23):45$/) },
+      body: { duration: 15, id: null, time_at: '11:45' },
       status: 200,
     });
-    const time = shownTime(String(sent?.body['time_at']));
     const row = page.locator('[data-testid^="row-behavior-physicals-"]', {
       hasText: 'following directions',
     });
-    await expect(row.getByText(`${time} | 15 mins`)).toBeVisible();
+    await expect(row.getByText('11:45 AM | 15 mins', { exact: true })).toBeVisible();
   });
 
   test('an environment factor and screen time show as their rows', async ({ page, request }) => {
     await openToday(page);
     const mark = await lastSeq(request);
     await openArea(page, 'ENVIRONMENT');
-    await choose(page, 'GENERAL ENVIRONMENT', 'crowded room');
+    await chooseInDropDown(page, 'GENERAL ENVIRONMENT', 'crowded room');
     await typeNumber(page, 'Minutes', '20');
     await save(page);
     await expect(
@@ -107,10 +112,12 @@ test.describe('entry forms', () => {
     ).toBeVisible();
 
     await openArea(page, 'ENVIRONMENT');
-    await choose(page, 'ENVIRONMENT SECTION', 'screen time');
+    await chooseInDropDown(page, 'ENVIRONMENT SECTION', 'screen time');
     // Nothing is saved for no screen time at all.
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
-    await expect(page.getByText('Please enter the hours of screen time')).toBeVisible();
+    await expect(
+      page.getByText('Please enter the hours of screen time', { exact: true }),
+    ).toBeVisible();
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '+', exact: true }).click();
     await save(page);
 
@@ -128,12 +135,12 @@ test.describe('entry forms', () => {
     await openToday(page);
     const mark = await lastSeq(request);
     await openArea(page, 'BEHAVIOR');
-    await choose(page, 'BEHAVIOR SECTION', 'general notes');
+    await chooseInDropDown(page, 'BEHAVIOR SECTION', 'general notes');
     await expect(page.getByText('GENERAL NOTES', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
-    await expect(page.getByText('You must type a note to add it')).toBeVisible();
+    await expect(page.getByText('You must type a note to add it', { exact: true })).toBeVisible();
 
-    const note = page.getByRole('textbox', { name: 'Note' });
+    const note = page.getByRole('textbox', { name: 'Note', exact: true });
     const suggestion = page.getByRole('button', { name: /^Mention / }).first();
     // Typed key by key, as a person would; the box is checked before the next step.
     await expect(async () => {
@@ -158,29 +165,31 @@ test.describe('entry forms', () => {
     const html = String(sent?.body['comment']);
     expect(html).toContain(`class="tribute-mention">@${name}</mention>&nbsp;`);
     expect(html).toContain('for &lt;b&gt;&amp; more');
-    await expect(page.getByText(`@${name}`).first()).toBeVisible();
+    await expect(page.getByText(`@${name}`, { exact: true }).first()).toBeVisible();
   });
 
   test("an entry's note keeps its text through an edit, and the edit is one PUT", async ({
     page,
     request,
   }) => {
+    // Its own entry: today holds sample entries only up to the present hour.
+    const today = journeyNow();
+    const { id } = await recordBehaviour(request, carer, '101', today, format(today, 'HH:mm'));
     await openToday(page);
-    const addNote = page.getByRole('button', { name: 'Add note' }).first();
-    const row = page.locator('[data-testid^="row-"]', { has: addNote }).first();
-    const rowId = (await row.getAttribute('data-testid')) ?? '';
+    const rowId = `row-behavior-physicals-${id}`;
+    const addNote = page.getByTestId(rowId).getByRole('button', { name: 'Add note', exact: true });
     await addNote.click();
     await expect(page).toHaveURL(/\/registry-note/);
-    await expect(page.getByText('ADDING NOTE TO:')).toBeVisible();
+    await expect(page.getByText('ADDING NOTE TO:', { exact: true })).toBeVisible();
     const typed = 'fish <b>& chips; later\nsecond line';
-    await page.getByRole('textbox', { name: 'Note' }).fill(typed);
+    await page.getByRole('textbox', { name: 'Note', exact: true }).fill(typed);
     const mark = await lastSeq(request);
     await save(page);
 
     const sameRow = page.getByTestId(rowId);
-    await sameRow.getByRole('button', { name: 'Edit note' }).click();
-    await expect(page.getByText('EDITING NOTE:')).toBeVisible();
-    const box = page.getByRole('textbox', { name: 'Note' });
+    await sameRow.getByRole('button', { name: 'Edit note', exact: true }).click();
+    await expect(page.getByText('EDITING NOTE:', { exact: true })).toBeVisible();
+    const box = page.getByRole('textbox', { name: 'Note', exact: true });
     await expect(box).toHaveValue(typed);
     await box.fill(`${typed} edited`);
     await save(page);
@@ -193,6 +202,6 @@ test.describe('entry forms', () => {
       type_id: sent[0]?.body['type_id'],
     });
     expect(sent[1]?.body['id']).toEqual(expect.any(Number));
-    await expect(sameRow.getByText('second line edited')).toBeVisible();
+    await expect(sameRow).toContainText('later second line edited');
   });
 });

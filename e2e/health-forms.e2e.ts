@@ -1,8 +1,11 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 
+import { expect, test } from './support/journey';
+import { journeyNow } from './support/journeyClock';
 import { clearRequestLog, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
+import { chooseInDropDown } from './support/dropDown';
 import { dayCard, dismissDayHelp, openDayOfCard, signIn } from './support/session';
 import { addFault, authAs, resetBackend } from './support/testHooks';
 
@@ -49,17 +52,15 @@ async function openAdd(page: Page, area: 'HEALTH' | 'MEDICATION') {
   await expect(page.getByRole('button', { name: 'SAVE', exact: true })).toBeVisible();
 }
 
-async function chooseSection(page: Page, label: string) {
-  await page.getByRole('combobox', { name: 'HEALTH SECTION' }).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
-}
+const chooseSection = (page: Page, label: string) =>
+  chooseInDropDown(page, 'HEALTH SECTION', label);
 
 /** Types an amount into a stepper through its number dialog. */
 async function typeAmount(page: Page, label: string, amount: number) {
   await page.getByRole('button', { name: `${label} 0`, exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: 'Please enter a value' });
-  await dialog.getByRole('textbox', { name: 'Value' }).fill(String(amount));
-  await dialog.getByRole('button', { name: 'CONFIRM' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Please enter a value', exact: true });
+  await dialog.getByRole('textbox', { name: 'Value', exact: true }).fill(String(amount));
+  await dialog.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   // Gone before the next one opens.
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: `${label} ${amount}`, exact: true })).toBeVisible();
@@ -77,7 +78,7 @@ test('every health form of a profile without administration records saves its ro
   page,
   request,
 }) => {
-  const today = new Date();
+  const today = journeyNow();
   const before = await samToday(request, today);
   const has = <T>(list: T[] | undefined, match: (item: T) => boolean) =>
     (list ?? []).some(match) ? 0 : 1;
@@ -93,12 +94,12 @@ test('every health form of a profile without administration records saves its ro
     );
 
   await signIn(page, email);
-  await page.getByRole('button', { name: 'Choose a profile' }).click();
+  await page.getByRole('button', { name: 'Choose a profile', exact: true }).click();
   await page
-    .getByRole('dialog', { name: 'Profiles' })
-    .getByRole('button', { name: 'Sam Rivera' })
+    .getByRole('dialog', { name: 'Profiles', exact: true })
+    .getByRole('button', { name: 'Sam Rivera', exact: true })
     .click();
-  await expect(page.getByRole('heading', { name: 'Sam Rivera' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sam Rivera', exact: true })).toBeVisible();
   await openDayOfCard(page, today);
   // The day screen's one-time help comes first.
   await dismissDayHelp(page);
@@ -107,13 +108,15 @@ test('every health form of a profile without administration records saves its ro
   await openAdd(page, 'MEDICATION');
   await expect(page.getByText('MEDICATIONS', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'SAVE', exact: true })).toBeDisabled();
-  await page.getByRole('checkbox', { name: 'Fluoxetine' }).click();
+  await page.getByRole('checkbox', { name: 'Fluoxetine', exact: true }).click();
   await saveAndSee(page, 'Registry Saved');
   await expect(row(page, /^\W*fluoxetine$/i)).toBeVisible();
 
   // Health opens on the seizures, as the profile has a kind of them.
   await openAdd(page, 'HEALTH');
-  await expect(page.getByRole('combobox', { name: 'health challenges' })).toBeVisible();
+  await expect(
+    page.getByRole('combobox', { name: 'health challenges', exact: true }),
+  ).toBeVisible();
   await page.getByRole('button', { name: '+', exact: true }).click();
   await page.getByRole('button', { name: '+', exact: true }).click();
   await saveAndSee(page, 'Registry Saved');
@@ -128,13 +131,13 @@ test('every health form of a profile without administration records saves its ro
 
   await openAdd(page, 'HEALTH');
   await chooseSection(page, 'food eaten today');
-  await page.getByRole('checkbox', { name: 'DAIRY' }).click();
+  await page.getByRole('checkbox', { name: 'DAIRY', exact: true }).click();
   await saveAndSee(page, 'Registry Saved');
   await expect(row(page, /^\W*dairy$/i)).toBeVisible();
 
   await openAdd(page, 'HEALTH');
   await chooseSection(page, 'digestion');
-  await page.getByRole('checkbox', { name: 'NORMAL' }).click();
+  await page.getByRole('checkbox', { name: 'NORMAL', exact: true }).click();
   await saveAndSee(page, 'Registry Saved');
   await expect(row(page, /^\W*digestion: normal$/i)).toBeVisible();
 
@@ -178,7 +181,7 @@ test('every health form of a profile without administration records saves its ro
   const after = await samToday(request, today);
   expect(after.healths).toBe(before.healths + added);
   expect(after.medications).toBe(before.medications + 1);
-  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
   await expect(
     dayCard(page, today).getByLabel(`${after.healths} health`, { exact: true }),
   ).toBeVisible();

@@ -1,8 +1,11 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
+import { expect, movePageClock, test } from './support/journey';
+import { journeyNow } from './support/journeyClock';
 import { backend } from './support/ports';
+import { resetBackend } from './support/testHooks';
 
 const api = `${backend}/us/api`;
 const alex = '101';
@@ -60,11 +63,11 @@ async function signIn(page: Page, email: string) {
   await page.addInitScript(() => window.localStorage.setItem('HAS_SEEN_HELP_POPUP', 'true'));
   await page.goto('/');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Email or Username', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
   await expect(page).toHaveURL(/\/main$/);
-  await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Alex Rivera', exact: true })).toBeVisible();
 }
 
 async function openDoses(page: Page, day: Date) {
@@ -80,23 +83,23 @@ const doseKeys = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
 
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-const saved = (page: Page) => expect(page.getByText('Registry Saved').last()).toBeVisible();
+const saved = (page: Page) =>
+  expect(page.getByText('Registry Saved', { exact: true }).last()).toBeVisible();
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${backend}/__test/reset`)).ok()).toBe(true);
+  expect((await resetBackend(request)).ok()).toBe(true);
 });
 
 test("a manager records the day's doses of every kind and completes one from its row", async ({
   page,
   request,
 }) => {
-  const today = new Date();
+  const today = journeyNow();
   const at = (hour: number, minute: number) =>
     new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute);
   await clearDoses(request, today);
-  await page.clock.install({ time: at(8, 30) });
-
   await signIn(page, 'carer@ovrix.local');
+  await movePageClock(page, at(8, 30));
   await openDoses(page, today);
   // By time of day, two at 08:00 in list order, then the as-needed ones; the removed
   // antibiotic has no card today.
@@ -108,50 +111,50 @@ test("a manager records the day's doses of every kind and completes one from its
     'mar-dose-PRN1',
     'mar-dose-PRN2',
   ]);
-  await expect(page.getByText('AMOXICILLIN')).toHaveCount(0);
+  await expect(page.getByText('AMOXICILLIN', { exact: true })).toHaveCount(0);
 
   // A narcotic asks for its counts.
-  await page.getByRole('button', { name: 'GIVEN Methylphenidate 08:00 AM' }).click();
+  await page.getByRole('button', { name: 'GIVEN Methylphenidate 08:00 AM', exact: true }).click();
   const counts = dialog(page, 'Why was this medication given?');
-  await expect(counts.getByText('MEDICATION COUNT')).toBeVisible();
+  await expect(counts.getByText('MEDICATION COUNT', { exact: true })).toBeVisible();
   const plus = counts.getByRole('button', { name: '+', exact: true });
   for (const index of [0, 0, 0, 2, 3, 3]) await plus.nth(index).click();
-  await counts.getByRole('button', { name: 'CONFIRM' }).click();
+  await counts.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   await expect(page.getByTestId('mar-lock-08:00')).toBeVisible();
 
   // The list was built on time; the cream is tapped more than an hour after its slot.
-  await page.clock.setSystemTime(at(9, 45));
-  await page.getByRole('button', { name: 'GIVEN Emollient cream 08:00 AM' }).click();
+  await movePageClock(page, at(9, 45));
+  await page.getByRole('button', { name: 'GIVEN Emollient cream 08:00 AM', exact: true }).click();
   const late = dialog(
     page,
     'Please explain why this medication was given more than 60 minutes outside of the expected timeframe',
   );
-  await late.getByRole('textbox', { name: 'Reason' }).fill('Forgotten at breakfast');
-  await late.getByRole('button', { name: 'CONFIRM' }).click();
+  await late.getByRole('textbox', { name: 'Reason', exact: true }).fill('Forgotten at breakfast');
+  await late.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   await expect(page.getByTestId('mar-lock-08:001')).toBeVisible();
 
-  await page.getByRole('button', { name: 'SKIPPED Methylphenidate 12:00 PM' }).click();
+  await page.getByRole('button', { name: 'SKIPPED Methylphenidate 12:00 PM', exact: true }).click();
   const skip = dialog(page, 'Why was this medication skipped?');
-  await skip.getByRole('radio', { name: 'Other' }).click();
-  await skip.getByRole('textbox', { name: 'Other reason' }).fill('Out on a trip');
-  await skip.getByRole('textbox', { name: 'Outcome' }).fill('Parent informed');
-  await skip.getByRole('button', { name: 'CONFIRM' }).click();
+  await skip.getByRole('radio', { name: 'Other', exact: true }).click();
+  await skip.getByRole('textbox', { name: 'Other reason', exact: true }).fill('Out on a trip');
+  await skip.getByRole('textbox', { name: 'Outcome', exact: true }).fill('Parent informed');
+  await skip.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   await expect(page.getByTestId('mar-lock-12:00')).toBeVisible();
 
   await page.getByRole('button', { name: 'GIVEN Acetaminophen', exact: true }).click();
   const prn = dialog(page, 'Why was this medication given?');
-  await prn.getByRole('textbox', { name: 'Reason' }).fill('Headache');
-  await prn.getByRole('textbox', { name: 'Outcome' }).fill('Settled');
-  const slider = prn.getByRole('slider', { name: 'Effectiveness' });
+  await prn.getByRole('textbox', { name: 'Reason', exact: true }).fill('Headache');
+  await prn.getByRole('textbox', { name: 'Outcome', exact: true }).fill('Settled');
+  const slider = prn.getByRole('slider', { name: 'Effectiveness', exact: true });
   const box = await slider.boundingBox();
   if (!box) throw new Error('The effectiveness slider is not on screen');
   await page.mouse.click(box.x + box.width - 5, box.y + box.height / 2);
-  await prn.getByRole('button', { name: 'CONFIRM' }).click();
+  await prn.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   await expect(page.getByTestId('mar-lock-PRN2')).toBeVisible();
 
   // In the evening, within the hour of its slot: recorded at once.
-  await page.clock.setSystemTime(at(20, 40));
-  await page.getByRole('button', { name: 'GIVEN Risperidone 08:00 PM' }).click();
+  await movePageClock(page, at(20, 40));
+  await page.getByRole('button', { name: 'GIVEN Risperidone 08:00 PM', exact: true }).click();
   await saved(page);
   await expect(page.getByTestId('mar-lock-20:00')).toBeVisible();
 
@@ -203,11 +206,11 @@ test("a manager records the day's doses of every kind and completes one from its
   const row = page
     .getByText('ACETAMINOPHEN', { exact: true })
     .locator('xpath=ancestor::div[.//*[@aria-label="Edit administration"]][1]');
-  await row.getByRole('button', { name: 'Edit administration' }).click();
+  await row.getByRole('button', { name: 'Edit administration', exact: true }).click();
   const edit = dialog(page, 'Why was this medication given?');
-  await expect(edit.getByRole('textbox', { name: 'Reason' })).toHaveValue('Headache');
-  await edit.getByRole('textbox', { name: 'Outcome' }).fill('Slept for two hours');
-  await edit.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(edit.getByRole('textbox', { name: 'Reason', exact: true })).toHaveValue('Headache');
+  await edit.getByRole('textbox', { name: 'Outcome', exact: true }).fill('Slept for two hours');
+  await edit.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   await saved(page);
   await expect(edit).toHaveCount(0);
   expect(await dosesOf(request, today)).toContainEqual(
@@ -221,13 +224,13 @@ test("a manager records the day's doses of every kind and completes one from its
 });
 
 test("staff record today's doses but not another day's", async ({ page, request }) => {
-  const today = new Date();
+  const today = journeyNow();
   const weekBack = subDays(today, 7);
   await clearDoses(request, today);
   await clearDoses(request, weekBack);
 
   await signIn(page, 'nurse@ovrix.local');
-  await page.getByRole('button', { name: 'Previous week' }).click();
+  await page.getByRole('button', { name: 'Previous week', exact: true }).click();
   await openDoses(page, weekBack);
   const cards = await doseKeys(page);
   expect(cards.length).toBeGreaterThan(0);
@@ -242,7 +245,7 @@ test("staff record today's doses but not another day's", async ({ page, request 
   await page.goBack();
   await expect(page.locator('[data-testid^="mar-dose-"]')).toHaveCount(0);
   await page.goBack();
-  await page.getByRole('button', { name: 'Next week' }).click();
+  await page.getByRole('button', { name: 'Next week', exact: true }).click();
   await openDoses(page, today);
   await expect(page.locator('[data-testid^="mar-lock-"]')).toHaveCount(0);
 });

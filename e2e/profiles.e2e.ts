@@ -1,5 +1,6 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './support/journey';
 import { backend } from './support/ports';
 import { signIn as signInAs } from './support/session';
 import { authAs, resetBackend } from './support/testHooks';
@@ -32,7 +33,7 @@ test.beforeEach(async ({ request }) => {
 
 async function signIn(page: Page) {
   await signInAs(page, email);
-  await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Alex Rivera', exact: true })).toBeVisible();
 }
 
 /** The carer's profiles as the backend holds them. */
@@ -52,7 +53,7 @@ test.describe('profiles', () => {
   }) => {
     await signIn(page);
     await page.goto('/new-profile');
-    await expect(page.getByText('New Profile')).toBeVisible();
+    await expect(page.getByText('New Profile', { exact: true })).toBeVisible();
     await expect(field(page, 'FIRST NAME')).toHaveValue('');
     // The browser gives no position: the field waits for a typed place.
     await expect(field(page, 'CURRENT LOCATION')).toBeVisible({ timeout: 15_000 });
@@ -63,14 +64,16 @@ test.describe('profiles', () => {
     await expect(field(page, 'BIRTH DATE')).toHaveValue('12/10/1990');
     await page.getByRole('button', { name: 'color-5', exact: true }).click();
     await field(page, 'CURRENT LOCATION').pressSequentially('Portland');
-    await page.getByRole('button', { name: 'Portland, OR, USA' }).click();
+    await page.getByRole('button', { name: 'Portland, OR, USA', exact: true }).click();
     await expect(field(page, 'CURRENT LOCATION')).toHaveValue('Portland, Oregon, United States');
 
-    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(page).toHaveURL(/\/main$/);
-    await page.getByRole('button', { name: 'Choose a profile' }).click();
+    await page.getByRole('button', { name: 'Choose a profile', exact: true }).click();
     await expect(
-      page.getByRole('dialog', { name: 'Profiles' }).getByRole('button', { name: 'Ada Lovelace' }),
+      page
+        .getByRole('dialog', { name: 'Profiles', exact: true })
+        .getByRole('button', { name: 'Ada Lovelace', exact: true }),
     ).toBeVisible();
 
     const ada = (await profilesOf(request)).find((p) => p.subject_first_name === 'Ada');
@@ -95,19 +98,21 @@ test.describe('profiles', () => {
     await expect(field(page, 'FIRST NAME')).toHaveValue('Alex');
 
     await field(page, 'FIRST NAME').fill('Alexa');
-    await page.getByRole('switch', { name: 'TRACK MENSTRUATION' }).click();
-    await expect(page.getByText('Track Menstruation enabled')).toBeVisible();
+    await page.getByRole('switch', { name: 'TRACK MENSTRUATION', exact: true }).click();
+    await expect(page.getByText('Track Menstruation enabled', { exact: true })).toBeVisible();
     await expect(field(page, 'FIRST NAME')).toHaveValue('Alexa');
-    await expect(page.getByRole('switch', { name: 'TRACK MENSTRUATION' })).toBeChecked();
+    await expect(
+      page.getByRole('switch', { name: 'TRACK MENSTRUATION', exact: true }),
+    ).toBeChecked();
 
     // The browser's picker is a file input.
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'SELECT PHOTO' }).click();
+    await page.getByRole('button', { name: 'SELECT PHOTO', exact: true }).click();
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: smallPng });
     await expect(page.locator('img[src*="/photos/"]').first()).toBeVisible();
     await expect(field(page, 'FIRST NAME')).toHaveValue('Alexa');
 
-    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('heading', { name: /^Alexa / })).toBeVisible();
     const alexa = (await profilesOf(request)).find((p) => p.subject_first_name === 'Alexa');

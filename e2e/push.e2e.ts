@@ -1,7 +1,9 @@
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
+import { expect, test } from './support/journey';
+import { journeyNow } from './support/journeyClock';
 import { lastSeq, loggedRequests } from './support/backendLog';
 import { signIn as signInAs } from './support/session';
 import { resetBackend } from './support/testHooks';
@@ -21,7 +23,7 @@ test.beforeEach(async ({ request }) => {
 
 async function signIn(page: Page, email: string) {
   await signInAs(page, email);
-  await expect(page.getByText('Alex Rivera')).toBeVisible();
+  await expect(page.getByText('Alex Rivera', { exact: true })).toBeVisible();
   // Once the main screen's first day read is in, the screen has started (its push listeners
   // are on) and that read cannot be mistaken for one a message asked for.
   await expect
@@ -49,7 +51,7 @@ test.describe('push messages', () => {
     page,
     request,
   }) => {
-    const date = subDays(new Date(), 5);
+    const date = subDays(journeyNow(), 5);
     const day = format(date, 'yyyy-MM-dd');
     const message: HookMessage = {
       messageId: 'e2e-note-1',
@@ -61,7 +63,9 @@ test.describe('push messages', () => {
     await arrives(page, message);
     await expect(bar(page)).toBeVisible();
     await expect(bar(page)).toHaveText('New note: Sam slept well');
-    await expect(page.getByRole('button', { name: 'Open notification: New note' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Open notification: New note', exact: true }),
+    ).toBeVisible();
 
     const mark = await lastSeq(request);
     await bar(page).click();
@@ -81,7 +85,7 @@ test.describe('push messages', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/main$/);
-    await expect(page.getByText('Sam Rivera')).toBeVisible();
+    await expect(page.getByText('Sam Rivera', { exact: true })).toBeVisible();
 
     // The same message again is not shown a second time.
     await arrives(page, message);
@@ -96,13 +100,15 @@ test.describe('push messages', () => {
     await arrives(page, {
       messageId: 'e2e-other-1',
       notification: { title: 'New note', body: 'Someone else' },
-      data: { date_tracked: format(subDays(new Date(), 1), 'yyyy-MM-dd'), observable_id: '104' },
+      data: { date_tracked: format(subDays(journeyNow(), 1), 'yyyy-MM-dd'), observable_id: '104' },
     });
     await bar(page).click();
     await expect(
-      page.getByText('This notification is about a profile you cannot open on this account.'),
+      page.getByText('This notification is about a profile you cannot open on this account.', {
+        exact: true,
+      }),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/main$/);
-    await expect(page.getByText('Alex Rivera')).toBeVisible();
+    await expect(page.getByText('Alex Rivera', { exact: true })).toBeVisible();
   });
 });

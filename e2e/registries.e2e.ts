@@ -1,7 +1,9 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
+import { expect, test } from './support/journey';
+import { journeyNow } from './support/journeyClock';
 import { clearRequestLog, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
 import { type Region, dayCard, openDayOfCard, pickInCalendar, signIn } from './support/session';
@@ -67,9 +69,9 @@ test.describe('day carousel', () => {
     page,
     request,
   }) => {
-    const today = new Date();
+    const today = journeyNow();
     await signIn(page, 'carer@ovrix.local');
-    await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Alex Rivera', exact: true })).toBeVisible();
 
     await expect(dayCard(page, today)).toBeVisible();
     const todayTotals = await totalsOf(
@@ -86,11 +88,11 @@ test.describe('day carousel', () => {
     await dragCards(page, 200);
     await expect(dayCard(page, subDays(today, 1))).toBeVisible();
 
-    await page.getByRole('button', { name: 'Previous week' }).click();
+    await page.getByRole('button', { name: 'Previous week', exact: true }).click();
     const weekBack = subDays(today, 7);
     await expect(dayCard(page, weekBack)).toBeVisible();
     // Whatever card is shown, the left chevron lands a week before today.
-    await page.getByRole('button', { name: 'Previous week' }).click();
+    await page.getByRole('button', { name: 'Previous week', exact: true }).click();
     await expect(dayCard(page, weekBack)).toBeVisible();
 
     const twentyBack = subDays(today, 20);
@@ -98,10 +100,10 @@ test.describe('day carousel', () => {
     await expect(dayCard(page, twentyBack)).toBeVisible();
     await expect(dayCard(page, weekBack)).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Next week' }).click();
+    await page.getByRole('button', { name: 'Next week', exact: true }).click();
     await expect(dayCard(page, today)).toBeVisible();
 
-    await page.getByRole('button', { name: 'Previous week' }).click();
+    await page.getByRole('button', { name: 'Previous week', exact: true }).click();
     await openDayOfCard(page, weekBack);
   });
 
@@ -109,17 +111,17 @@ test.describe('day carousel', () => {
     page,
     request,
   }) => {
-    const today = new Date();
+    const today = journeyNow();
     await signIn(page, 'carer@ovrix.local');
-    await expect(page.getByRole('heading', { name: 'Alex Rivera' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Alex Rivera', exact: true })).toBeVisible();
     await expect(dayCard(page, today)).toBeVisible();
     await clearRequestLog(request);
 
-    await page.getByRole('button', { name: 'Choose a profile' }).click();
-    const chooser = page.getByRole('dialog', { name: 'Profiles' });
-    await expect(chooser.getByRole('button', { name: 'Jordan Lee' })).toBeVisible();
-    await chooser.getByRole('button', { name: 'Sam Rivera' }).click();
-    await expect(page.getByRole('heading', { name: 'Sam Rivera' })).toBeVisible();
+    await page.getByRole('button', { name: 'Choose a profile', exact: true }).click();
+    const chooser = page.getByRole('dialog', { name: 'Profiles', exact: true });
+    await expect(chooser.getByRole('button', { name: 'Jordan Lee', exact: true })).toBeVisible();
+    await chooser.getByRole('button', { name: 'Sam Rivera', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sam Rivera', exact: true })).toBeVisible();
     await expect(chooser).toHaveCount(0);
 
     const samTotals = await totalsOf(
@@ -149,19 +151,19 @@ test.describe('day carousel', () => {
 
     // The next start opens on the chosen profile.
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Sam Rivera' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sam Rivera', exact: true })).toBeVisible();
   });
 
   test('a user with dates as dd/MM/yyyy sees the totals and opens a day', async ({
     page,
     request,
   }) => {
-    const today = new Date();
+    const today = journeyNow();
     await signIn(page, 'au.carer@ovrix.local', 'Australia');
-    await expect(page.getByRole('heading', { name: 'Oliver Thompson' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Oliver Thompson', exact: true })).toBeVisible();
     await expect(dayCard(page, today)).toBeVisible();
 
-    await page.getByRole('button', { name: 'Previous week' }).click();
+    await page.getByRole('button', { name: 'Previous week', exact: true }).click();
     const weekBack = subDays(today, 7);
     const labels = await totalsOf(
       request,

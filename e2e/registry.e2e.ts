@@ -1,9 +1,12 @@
-import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
 import { subDays } from 'date-fns/subDays';
 
+import { expect, test } from './support/journey';
+import { journeyNow } from './support/journeyClock';
 import { lastSeq, loggedRequests } from './support/backendLog';
+import { dayOf } from './support/dayEntries';
 import { backend } from './support/ports';
 import { dayCard, dismissDayHelp, openDayOfCard, pickInCalendar, signIn } from './support/session';
 import { authAs, resetBackend } from './support/testHooks';
@@ -58,7 +61,7 @@ function sortMinutes(entry: Entry | undefined): number {
 }
 
 async function openDay(page: Page, date: Date) {
-  await pickInCalendar(page, new Date(), date);
+  await pickInCalendar(page, journeyNow(), date);
   await openDayOfCard(page, date);
   await dismissDayHelp(page);
 }
@@ -118,8 +121,8 @@ async function swipeDelete(page: Page, rowKey: string) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await row.getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('Entry removed...')).toBeVisible();
+  await row.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Entry removed...', { exact: true })).toBeVisible();
   await expect(page.getByTestId(`row-${rowKey}`)).toHaveCount(0);
 }
 
@@ -128,7 +131,16 @@ test.describe('day screen', () => {
     page,
     request,
   }) => {
-    const date = subDays(new Date(), 20);
+    const date = subDays(journeyNow(), 20);
+    // The day holds one of each kind deleted below, whatever the sample history drew for it.
+    const held = await dayOf(request, 'carer@ovrix.local', '101', date);
+    const intervention = held.configured('observable_interventions');
+    await held.add('/behavior/interventions', {
+      intervention_id: intervention.id,
+      time_at: '09:15',
+    });
+    await held.add('/health/activities', { activity_id: 1, minutes: 420 });
+    await held.add('/health/vitamins', { tag: held.configured('observable_vitamins').name });
     const seeded = await backendDay(request, 'carer@ovrix.local', '/registries', date);
     const entries = entriesByRowKey(seeded);
     const before = await backendDay(request, 'carer@ovrix.local', '/registries/summary', date);
@@ -185,7 +197,7 @@ test.describe('day screen', () => {
 
     const after = await backendDay(request, 'carer@ovrix.local', '/registries/summary', date);
     expect(after).not.toEqual(before);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page).toHaveURL(/\/main$/);
     const card = dayCard(page, date);
     for (const [key, label] of [
@@ -201,10 +213,10 @@ test.describe('day screen', () => {
 
   test('a profile the user may only read offers no delete and no add', async ({ page }) => {
     await signIn(page, 'therapist@ovrix.local');
-    const date = subDays(new Date(), 20);
+    const date = subDays(journeyNow(), 20);
     await openDay(page, date);
     await expect(page.locator('[data-testid^="row-"]').first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Loading', exact: true })).toHaveCount(0);
   });

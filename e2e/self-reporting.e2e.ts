@@ -1,5 +1,6 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './support/journey';
 import { type Logged, loggedRequests } from './support/backendLog';
 import { signIn as signInAs } from './support/session';
 import { addFault, resetBackend } from './support/testHooks';
@@ -12,9 +13,9 @@ test.beforeEach(async ({ request }) => {
 
 async function signIn(page: Page) {
   await signInAs(page, 'self@ovrix.local');
-  await expect(page.getByRole('heading', { name: 'Jamie Quinn' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Jamie Quinn', exact: true })).toBeVisible();
   // Today's entry is in once the digestion toggles are there.
-  await expect(page.getByRole('checkbox', { name: 'NORMAL' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'NORMAL', exact: true })).toBeVisible();
 }
 
 async function sent(request: APIRequestContext, path: string): Promise<Logged<Body>[]> {
@@ -36,14 +37,16 @@ async function releaseTolerance(page: Page, level: number) {
 async function saveMeasure(page: Page, kind: string, name: string, value: number) {
   const input = page.getByTestId(`measure-${kind}`);
   await input.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).click();
-  await page.getByRole('textbox', { name: 'Value' }).fill(String(value));
-  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await page.getByRole('textbox', { name: 'Value', exact: true }).fill(String(value));
+  await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   // The dialog fades out; the next measure's dialog must not meet this one.
-  await expect(page.getByRole('dialog', { name: 'Please enter a value' })).toHaveCount(0);
-  await expect(input.getByRole('button', { name: `${name} ${value}` })).toBeVisible();
-  await input.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByText('Data Saved')).toBeVisible();
-  await expect(input.getByRole('button', { name: 'SAVE' })).toBeEnabled();
+  await expect(page.getByRole('dialog', { name: 'Please enter a value', exact: true })).toHaveCount(
+    0,
+  );
+  await expect(input.getByRole('button', { name: `${name} ${value}`, exact: true })).toBeVisible();
+  await input.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByText('Data Saved', { exact: true })).toBeVisible();
+  await expect(input.getByRole('button', { name: 'SAVE', exact: true })).toBeEnabled();
 }
 
 test.describe('self-reporting', () => {
@@ -61,7 +64,7 @@ test.describe('self-reporting', () => {
       expect.objectContaining({ emotion: null, tolerance: 3 }),
     ]);
 
-    const diarrhea = page.getByRole('checkbox', { name: 'DIARRHEA' });
+    const diarrhea = page.getByRole('checkbox', { name: 'DIARRHEA', exact: true });
     await expect(diarrhea).not.toBeChecked();
     await diarrhea.click();
     await expect(diarrhea).toBeChecked();
@@ -76,9 +79,9 @@ test.describe('self-reporting', () => {
     ]);
 
     const note = 'Felt <i>fine</i> & calm';
-    await page.getByRole('button', { name: 'ADD NOTE +' }).click();
-    await page.getByRole('textbox', { name: 'Note text' }).fill(note);
-    await page.getByRole('button', { name: 'SAVE' }).last().click();
+    await page.getByRole('button', { name: 'ADD NOTE +', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Note text', exact: true }).fill(note);
+    await page.getByRole('button', { name: 'SAVE', exact: true }).last().click();
     await expect(page.getByText(note, { exact: true })).toBeVisible();
     expect((await sent(request, '/registries/comment'))[0]?.body).toMatchObject({
       comment: 'Felt &lt;i&gt;fine&lt;/i&gt; &amp; calm',
@@ -86,12 +89,12 @@ test.describe('self-reporting', () => {
     });
 
     await page.reload();
-    await expect(page.getByRole('checkbox', { name: 'DIARRHEA' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'DIARRHEA', exact: true })).toBeChecked();
     await expect(feelings).toHaveCount(before + 2);
     await expect(feelings.last()).toContainText(/\d{2}:\d{2} [AP]M/);
-    await expect(page.getByRole('button', { name: 'Sleep 7' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Water intake 64' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Weight 150' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sleep 7', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Water intake 64', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Weight 150', exact: true })).toBeVisible();
     await expect(page.getByText(note, { exact: true })).toBeVisible();
   });
 
@@ -115,11 +118,11 @@ test.describe('self-reporting', () => {
       .toEqual([500, 200]);
 
     const sleep = page.getByTestId('measure-sleep');
-    await sleep.getByRole('button', { name: '+' }).click();
-    await sleep.getByRole('button', { name: 'SAVE' }).click();
+    await sleep.getByRole('button', { name: '+', exact: true }).click();
+    await sleep.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(page.getByText(/^failed to add daily entry: .*Backend fault/)).toBeVisible();
-    await expect(sleep.getByRole('button', { name: 'SAVE' })).toBeEnabled();
-    await sleep.getByRole('button', { name: 'SAVE' }).click();
-    await expect(page.getByText('Data Saved')).toBeVisible();
+    await expect(sleep.getByRole('button', { name: 'SAVE', exact: true })).toBeEnabled();
+    await sleep.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expect(page.getByText('Data Saved', { exact: true })).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 // Runs every check in order and ends with one line: "N passed, N failed".
 // Jest and Playwright count their tests; typecheck, lint and each export count as one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -82,19 +82,40 @@ for (const platform of ['web', 'android', 'ios']) {
   ]);
 }
 
-const e2eReport = join(work, 'e2e.json');
-const e2eOk = run('end-to-end', 'npx', ['playwright', 'test'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
-});
-if (existsSync(e2eReport)) {
-  const stats = JSON.parse(readFileSync(e2eReport, 'utf8')).stats;
-  passed += stats.expected + stats.flaky;
-  failed += stats.unexpected;
-  skipped += stats.skipped;
-  if (!e2eOk && stats.unexpected === 0) failed += 1;
-} else {
-  failed += 1;
+function journeys(label, reportName, args, env = {}) {
+  const report = join(work, reportName);
+  const ok = run(label, 'npx', ['playwright', 'test', ...args], {
+    ...env,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+  });
+  if (existsSync(report)) {
+    const stats = JSON.parse(readFileSync(report, 'utf8')).stats;
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+    skipped += stats.skipped;
+    if (!ok && stats.unexpected === 0) failed += 1;
+  } else {
+    failed += 1;
+  }
 }
+
+journeys('end-to-end', 'e2e.json', []);
+
+// The journeys that read dates run again at a hard instant, so one that depends on the day
+// or hour it runs at fails the day it is written: ten past midnight on the first of a month,
+// in a zone whose date is not UTC's, after a 28-day February. (Those left out read no date.)
+const clockFree = ['accessibility', 'account', 'backend', 'first-screens', 'sign-in'];
+journeys(
+  'end-to-end at 00:10 on 1 March 2027 in Sydney',
+  'e2e-hard-instant.json',
+  [
+    ...readdirSync('e2e')
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .filter((name) => !clockFree.includes(name.replace('.e2e.ts', '')))
+      .map((name) => `e2e/${name}`),
+  ],
+  { TZ: 'Australia/Sydney', OVRIX_E2E_NOW: '2027-03-01T00:10:00+11:00' },
+);
 
 rmSync(work, { recursive: true, force: true });
 console.log('');

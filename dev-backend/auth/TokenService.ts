@@ -42,8 +42,8 @@ export class TokenService {
     return { token, exp };
   }
 
-  /** The user id of a valid token of this region; a 401 otherwise. */
-  async verify(token: string, region: RegionCode): Promise<number> {
+  /** The user id of a token of this region valid at `now`; a 401 otherwise. */
+  async verify(token: string, region: RegionCode, now = new Date()): Promise<number> {
     let payload;
     try {
       // A token without "exp" would never end: refused like a forged one.
@@ -51,6 +51,7 @@ export class TokenService {
         algorithms: ['HS256'],
         issuer,
         requiredClaims: ['exp', 'sub'],
+        currentDate: now,
       }));
     } catch (error) {
       if (error instanceof errors.JWTExpired) throw HttpError.unauthorized('The token has expired');
@@ -79,12 +80,13 @@ export class TokenService {
       .sign(this.socialKey);
   }
 
-  async verifySocial(token: string): Promise<SocialIdentity> {
+  async verifySocial(token: string, now = new Date()): Promise<SocialIdentity> {
     try {
       const { payload } = await jwtVerify(token, this.socialKey, {
         algorithms: ['HS256'],
         issuer: socialIssuer,
         requiredClaims: ['exp'],
+        currentDate: now,
       });
       if (typeof payload.email !== 'string' || payload.email === '') throw new Error('no email');
       return {

@@ -1,3 +1,6 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+
 import { TestServer } from './TestServer';
 
 let server: TestServer;
@@ -86,6 +89,55 @@ describe('the reset', () => {
     const again = server.api('us', await server.login('carer@ovrix.local'));
     expect((await again('GET', '/observables/101')).body.subject_first_name).toBe('Alex');
   });
+
+  // Both sides of a day, a month and a year, in the zone the backend runs in.
+  it.each([
+    [new Date(2031, 0, 1, 0, 10), '01/01/2031', '12/31/2030'],
+    [new Date(2031, 11, 31, 23, 50), '12/31/2031', '12/30/2031'],
+  ])(
+    'at %p draws the history around that instant and runs on from it',
+    async (at, today, yesterday) => {
+      const reset = await server.call('POST', '/__test/reset', { body: { now: at.toISOString() } });
+      expect(reset.status).toBe(200);
+      expect(Date.parse(reset.body.now) - at.getTime()).toBeLessThan(60_000);
+      const signIn = await server.api('us')('POST', '/login', {
+        email: 'carer@ovrix.local',
+        password: 'demo1234',
+      });
+      expect(signIn.status).toBe(200);
+      // Its token lives 30 days from that instant, not from the machine's clock.
+      expect(signIn.body.exp * 1000 - at.getTime()).toBeGreaterThan(29 * 86_400_000);
+      const api = server.api('us', signIn.body.token);
+      const days = await api('POST', '/registries', {
+        observable_id: '101',
+        from: format(addDays(at, -1), 'yyyy-MM-dd'),
+        to: format(at, 'yyyy-MM-dd'),
+      });
+      expect(Object.keys(days.body)).toEqual([yesterday, today]);
+      expect(days.body[yesterday].id).toEqual(expect.any(Number));
+      // A day after that instant's tomorrow lies in the future.
+      const ahead = await api('POST', '/registries/save', {
+        observable_id: '101',
+        date_tracked: format(addDays(at, 2), 'yyyy-MM-dd'),
+      });
+      expect(ahead.status).toBe(400);
+    },
+  );
+
+  it('goes back to the machine clock without an instant', async () => {
+    await server.call('POST', '/__test/reset', { body: { now: '2031-01-01T00:10:00Z' } });
+    const reply = await server.call('POST', '/__test/reset');
+    expect(Math.abs(Date.parse(reply.body.now) - Date.now())).toBeLessThan(60_000);
+  });
+
+  it.each(['2031-01-01', '2031-01-01T00:10:00', 'soon', '2031-13-01T00:00:00Z'])(
+    'refuses %p as an instant',
+    async (now) => {
+      const reply = await server.call('POST', '/__test/reset', { body: { now } });
+      expect(reply.status).toBe(400);
+      expect(reply.body.message).toContain('now must be an ISO 8601 instant');
+    },
+  );
 });
 
 describe('without the test setting', () => {

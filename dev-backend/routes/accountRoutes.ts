@@ -128,7 +128,7 @@ export function accountRoutes(app: Api, backend: Backend, region: RegionCode): v
   });
 
   app.post('/social/login', { ...open, schema: { body: schemas.socialLogin } }, async (request) => {
-    const identity = await backend.tokens.verifySocial(request.body.token);
+    const identity = await backend.tokens.verifySocial(request.body.token, backend.now());
     const store = backend.store(region);
     const user =
       store.userByEmail(identity.email) ??

@@ -26,7 +26,7 @@ export async function authenticate(
   const match = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header) : null;
   const token = match?.[1];
   if (!token) throw HttpError.unauthorized('Sign in first: this request needs a bearer token');
-  const userId = await backend.tokens.verify(token, region);
+  const userId = await backend.tokens.verify(token, region, backend.now());
   const store = backend.store(region);
   const user = store.users.get(userId);
   if (!user) throw HttpError.unauthorized('The account of this token no longer exists');

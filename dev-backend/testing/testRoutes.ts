@@ -15,6 +15,19 @@ import { regionCodes, type RegionCode } from '../model/types';
 const methods = ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS', '*'] as const;
 const tenYears = 10 * 365 * 86400;
 
+const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** The instant a reset body names ({"now": "…"}), or null for none (an empty body too). */
+function resetInstant(resetBody: unknown): Date | null {
+  const at = (resetBody ?? {}) as { now?: unknown };
+  if (at.now === undefined) return null;
+  const instant = typeof at.now === 'string' && isoInstant.test(at.now) ? new Date(at.now) : null;
+  if (instant === null || Number.isNaN(instant.getTime())) {
+    throw HttpError.badRequest('now must be an ISO 8601 instant with its offset');
+  }
+  return instant;
+}
+
 const schemas = {
   fault: body(
     {
@@ -39,9 +52,11 @@ const schemas = {
 
 /** Test-only hooks under "/__test/", registered only when the setting enables them. */
 export function testRoutes(app: Api, backend: Backend): void {
-  app.post('/__test/reset', async () => {
-    await backend.reset();
-    return {};
+  // {"now": an ISO 8601 instant with its offset} draws the sample data around that instant
+  // and runs the backend's clock on from it, for journeys at a chosen date and hour.
+  app.post('/__test/reset', async (request) => {
+    await backend.reset(resetInstant(request.body));
+    return { now: backend.now().toISOString() };
   });
 
   app.get<{ Querystring: { since?: string } }>('/__test/requests', async (request) => {
@@ -85,11 +100,14 @@ export function testRoutes(app: Api, backend: Backend): void {
 
   // A stand-in federated ID token that "/social/login" accepts.
   app.post('/__test/social-token', { schema: { body: schemas.socialToken } }, async (request) => {
-    const token = await backend.tokens.issueSocialTestToken({
-      email: request.body.email,
-      firstName: request.body.first_name ?? '',
-      lastName: request.body.last_name ?? '',
-    });
+    const token = await backend.tokens.issueSocialTestToken(
+      {
+        email: request.body.email,
+        firstName: request.body.first_name ?? '',
+        lastName: request.body.last_name ?? '',
+      },
+      backend.now(),
+    );
     return { token };
   });
 

@@ -1,5 +1,7 @@
-import { type Page, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { format } from 'date-fns/format';
+
+import { expect } from './journey';
 
 export type Region = 'United States' | 'Australia';
 
@@ -11,16 +13,16 @@ export async function toSignIn(page: Page, region: Region = 'United States') {
   await page.goto('/');
   await expect(page).toHaveURL(/\/region$/);
   if (region === 'Australia') {
-    await page.getByRole('button', { name: 'Region: United States' }).click();
-    await page.getByRole('menuitem', { name: 'Australia' }).click();
+    await page.getByRole('button', { name: 'Region: United States', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Australia', exact: true }).click();
   }
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toBeVisible();
 }
 
 /** Fills the sign-in form and sends it; what follows is the caller's to check. */
 export async function enterCredentials(page: Page, email: string, password = demoPassword) {
-  await page.getByRole('textbox', { name: 'Email or Username' }).fill(email);
+  await page.getByRole('textbox', { name: 'Email or Username', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
 }
@@ -40,9 +42,9 @@ export const dayCard = (page: Page, date: Date) =>
 
 /** Picks a day in the calendar, moving back a month when it lies in the one before. */
 export async function pickInCalendar(page: Page, shown: Date, wanted: Date) {
-  await page.getByRole('button', { name: 'Calendar' }).click();
+  await page.getByRole('button', { name: 'Calendar', exact: true }).click();
   if (format(shown, 'yyyy-MM') !== format(wanted, 'yyyy-MM')) {
-    await page.getByRole('button', { name: 'Previous' }).click();
+    await page.getByRole('button', { name: 'Previous', exact: true }).click();
   }
   await page
     .getByTestId(
@@ -65,8 +67,8 @@ export async function openDayOfCard(page: Page, date: Date) {
 
 /** The one-time hint comes up a few seconds after the first day opened. */
 export async function dismissDayHelp(page: Page) {
-  const help = page.getByRole('dialog', { name: 'Heads up!' });
+  const help = page.getByRole('dialog', { name: 'Heads up!', exact: true });
   await expect(help).toBeVisible({ timeout: 10_000 });
-  await help.getByRole('button', { name: 'OK' }).click();
+  await help.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(help).toHaveCount(0);
 }

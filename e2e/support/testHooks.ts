@@ -1,10 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import { journeyNow } from './journeyClock';
 import { backend } from './ports';
 
-/** Puts the seeded data back; each test starts from it. */
+/** Puts the seeded data back, drawn around the journey's now; each test starts from it. */
 export async function resetBackend(request: APIRequestContext) {
-  return request.post(`${backend}/__test/reset`);
+  return request.post(`${backend}/__test/reset`, { data: { now: journeyNow().toISOString() } });
 }
 
 /** Makes the backend fail or delay matching requests (see the backend's fault hook). */
