@@ -214,6 +214,7 @@ export function ovrixConfig(env: Env, root: string, config: Partial<ExpoConfig>)
       path: iosFile,
       read: (text) => {
         const options = iosFileOptions(text);
+        if (!options.projectId) throw new Error('No PROJECT_ID');
         return options.iosBundleId === undefined || options.iosBundleId === appId
           ? options
           : `is for the iOS app ${options.iosBundleId}, not ${appId}`;

@@ -114,8 +114,13 @@ describe('ovrixConfig', () => {
       'has no Android app com.ovrix.mobile',
     ],
     [
-      'a file that is no Firebase file',
+      'an Android file that is no Firebase file',
       { OVRIX_FIREBASE_ANDROID_FILE: './README.md' },
+      'is not a Firebase configuration file',
+    ],
+    [
+      'an iOS file that is no property list of Firebase',
+      { OVRIX_FIREBASE_IOS_FILE: './config/firebase/google-services.development.json' },
       'is not a Firebase configuration file',
     ],
     [
