@@ -1,5 +1,6 @@
 // Runs every check in order and ends with one line: "N passed, N failed".
-// Jest and Playwright count their tests; typecheck, lint and each export count as one.
+// Jest and Playwright count their tests; typecheck, lint, each export and the native
+// projects check count as one.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -81,6 +82,9 @@ for (const platform of ['web', 'android', 'ios']) {
     `dist/${platform}`,
   ]);
 }
+
+// The Android and iOS projects a phone build would generate, in a scratch folder.
+step('native projects', 'node', ['scripts/check-native-projects.mjs']);
 
 function journeys(label, reportName, args, env = {}) {
   const report = join(work, reportName);

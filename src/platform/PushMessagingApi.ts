@@ -11,7 +11,7 @@ export interface PushMessagingApi {
   getToken(): Promise<string | null>;
   /** Calls the listener with each renewed token; returns the unsubscribe. */
   onTokenRefresh(listener: (token: string) => void): () => void;
-  /** Asks the user to allow notifications (iOS). */
+  /** Asks the user to allow notifications where the platform needs it (iOS, Android 13+). */
   requestPermission(): Promise<void>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: (message: PushMessage) => void): () => void;

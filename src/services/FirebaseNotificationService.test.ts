@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { StorageKeys } from '@/constants/storageKeys';
 import { settings } from '@/constants/settings';
@@ -108,7 +109,9 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
     await expect(storedToken()).resolves.toBe('push-token-1');
   });
 
-  it('asks for the notification permission on iOS', async () => {
+  // Android 13 and later show no notification until the person allows them.
+  it.each(['ios', 'android'] as const)('asks for the notification permission on %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await locator.get(FirebaseNotificationService).savePushNotificationToken();
     expect(PushMessaging.fake.permissionRequests).toBe(1);
   });

@@ -63,8 +63,9 @@ export class FirebaseNotificationService {
     private readonly handling: NotificationHandling,
   ) {}
 
-  private requestPermissionOnIos(): void {
-    if (Platform.OS !== 'ios') return;
+  // iOS asks through Firebase, Android 13 and later for the notification permission; each
+  // platform decides (the web asks nothing).
+  private requestPermission(): void {
     this.messaging
       .requestPermission()
       .catch((error: unknown) =>
@@ -78,7 +79,7 @@ export class FirebaseNotificationService {
    * first call: by then a user is signed in and the navigator stands.
    */
   firebaseCloudMessagingListeners(): void {
-    this.requestPermissionOnIos();
+    this.requestPermission();
     if (this.removeListeners) return;
     const removals: (() => void)[] = [];
     try {
@@ -218,7 +219,7 @@ export class FirebaseNotificationService {
     } catch (error) {
       log.debug(`Listening to push token renewals failed: ${errorText(error)}`);
     }
-    this.requestPermissionOnIos();
+    this.requestPermission();
     return registered;
   }
 
