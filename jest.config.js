@@ -33,8 +33,11 @@ const allowed = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A suite's first render (fonts, navigation, paper) is slow on a busy machine.
+  // A suite's first render transforms the libraries it loads when the cache is cold.
   testTimeout: 15_000,
+  // Half the cores: every worker transforms what its suites load on a cold cache, so more
+  // workers mostly repeat each other's work, and on a busy machine they starve each other.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

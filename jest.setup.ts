@@ -41,7 +41,34 @@ jest.mock(
 );
 // Reanimated, its worklets and the bottom sheet have no native part under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Gesture handler asks for Reanimated as it loads and keeps it for the gestures that animate
+// with it. The mock pulls in all of Reanimated (about 300 files to transform on a cold cache,
+// seconds per worker), so it loads only when a test really uses it.
+jest.mock('react-native-reanimated', () => {
+  let loaded: Record<string | symbol, unknown> | null = null;
+  const real = () => (loaded ??= require('react-native-reanimated/mock'));
+  // What gesture handler reads on import: present, and loading the mock only once called.
+  // (The mock's createAnimatedComponent gives the component back as it is.)
+  const lazy: Record<string, unknown> = {
+    useSharedValue: (...args: unknown[]) => (real().useSharedValue as AnyFunction)(...args),
+    setGestureState: (...args: unknown[]) => (real().setGestureState as AnyFunction)(...args),
+    default: { createAnimatedComponent: (component: unknown) => component },
+  };
+  return new Proxy(
+    {},
+    {
+      get: (_target, name) =>
+        loaded === null && typeof name === 'string' && name in lazy ? lazy[name] : real()[name],
+      has: (_target, name) => name in real(),
+      ownKeys: () => Reflect.ownKeys(real()),
+      getOwnPropertyDescriptor: (_target, name) => {
+        const value = real()[name];
+        return value === undefined ? undefined : { value, enumerable: true, configurable: true };
+      },
+    },
+  );
+});
+type AnyFunction = (...args: unknown[]) => unknown;
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),

@@ -55,12 +55,12 @@ describe('OvrixApp', () => {
     const navigator = locator.get(NavService).navigatorKey;
     expect(navigator.isReady()).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(await screen.findByText('Sign In', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('Sign In', {}, { timeout: 5000 })).toBeTruthy();
     expect(navigator.getRootState()?.routes.map((route) => route.name)).toEqual([
       '/region',
       '/auth',
     ]);
-  }, 30000);
+  });
 
   it('opens sign-in once a region is stored, and a re-render does not restore a cleared token', async () => {
     await AsyncStorage.setItem(StorageKeys.region, 'United States');
@@ -69,5 +69,5 @@ describe('OvrixApp', () => {
     locator.get(AuthState).token = null;
     await view.rerender(<OvrixApp />);
     expect(locator.get(AuthState).token).toBeNull();
-  }, 30000);
+  });
 });
