@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useRef } from 'react';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -23,6 +23,7 @@ import { RegionState } from '@/states/RegionState';
 import { materialGlyph } from '@/styles/materialGlyphs';
 import { NavigatorUtils } from '@/utils/NavigatorUtils';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
+import { MessageBar } from '@/widgets/MessageBar';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -106,6 +107,15 @@ export interface AppFrameProps {
  */
 export function AppFrame({ first }: AppFrameProps) {
   const nav = locator.get(NavService);
+  // The route in front, so the message bars can tell when their screen has gone.
+  const front = useRef<string | undefined>(undefined);
+  const frontKey = () => nav.navigatorKey.getCurrentRoute()?.key;
+  const onStateChange = () => {
+    const key = frontKey();
+    if (key === front.current) return;
+    front.current = key;
+    MessageBar.screenChanged();
+  };
   return (
     <GestureRoot>
       <SafeAreaProvider>
@@ -117,7 +127,11 @@ export function AppFrame({ first }: AppFrameProps) {
             // With no region held at the start every address leads to the region choice, which
             // may have been made (ahead of the frame) by the time the frame mounts.
             initialState={first === '/region' ? { routes: [{ name: '/region' }] } : undefined}
-            onReady={() => nav.navigatorReady()}
+            onReady={() => {
+              front.current = frontKey();
+              nav.navigatorReady();
+            }}
+            onStateChange={onStateChange}
             documentTitle={{ formatter: () => appTitle }}
           >
             <Stack.Navigator

@@ -62,7 +62,8 @@ export function ForgotPassword() {
     try {
       await PasswordResetService.request(email);
       setSent(true);
-      MessageBar.show(MessageBarType.SUCCESS, resetSentMessage);
+      // Still true on the sign-in screen the reset closes onto.
+      MessageBar.show(MessageBarType.SUCCESS, resetSentMessage, { keepOnNextScreen: true });
     } catch (failure) {
       log.debug(`Password reset failed: ${errorText(failure)}`);
       MessageBar.show(MessageBarType.WARNING, failure);

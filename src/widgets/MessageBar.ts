@@ -39,11 +39,26 @@ function plainWordsFor(failure: unknown): string | null {
   return null;
 }
 
-/** The bottom message bars every screen reports its outcomes through. */
+export interface MessageBarOptions {
+  /**
+   * The text is still true on the screen that comes next (a form that closes once saved
+   * says "Registry Saved" to the day beneath): the bar stays through one change of screen.
+   */
+  keepOnNextScreen?: boolean;
+}
+
+/**
+ * The bottom message bars every screen reports its outcomes through. A bar belongs to the
+ * screen that raised it and goes when another screen comes to the front, unless it was
+ * raised to be kept on the next one.
+ */
 export class MessageBar {
   static readonly defaultSeconds = 3;
   private static readonly bars = new Subject<ShownMessageBar>();
+  private static readonly dismissals = new Subject<number>();
   private static lastId = 0;
+  // The latest bar, while it may still be showing; `kept` while it may outlive its screen.
+  private static latest: { id: number; kept: boolean } | null = null;
 
   /** What a bar shows for a failure or a text. */
   static textOf(message: unknown): string {
@@ -66,22 +81,49 @@ export class MessageBar {
   static show(
     type: MessageBarType,
     message: unknown,
-    { duration = MessageBar.defaultSeconds }: { duration?: number } = {},
+    {
+      duration = MessageBar.defaultSeconds,
+      keepOnNextScreen = false,
+    }: { duration?: number } & MessageBarOptions = {},
   ): void {
-    MessageBar.publish({ text: MessageBar.textOf(message), type, seconds: duration });
+    MessageBar.publish(
+      { text: MessageBar.textOf(message), type, seconds: duration },
+      keepOnNextScreen,
+    );
   }
 
   /** The toolkit's plain bar: only the text, at its default look and duration. */
-  static plain(text: string): void {
-    MessageBar.publish({ text, type: null, seconds: null });
+  static plain(text: string, { keepOnNextScreen = false }: MessageBarOptions = {}): void {
+    MessageBar.publish({ text, type: null, seconds: null }, keepOnNextScreen);
+  }
+
+  /**
+   * Told whenever another screen (or another page of the main screen) comes to the front:
+   * the bar of the screen left goes, a bar kept for the next screen now belongs to it.
+   */
+  static screenChanged(): void {
+    const latest = MessageBar.latest;
+    if (latest === null) return;
+    if (latest.kept) {
+      latest.kept = false;
+      return;
+    }
+    MessageBar.latest = null;
+    MessageBar.dismissals.next(latest.id);
   }
 
   static get bars$(): Observable<ShownMessageBar> {
     return MessageBar.bars.asObservable();
   }
 
-  private static publish(bar: Omit<ShownMessageBar, 'id'>): void {
+  /** The ids of bars to hide at once, their screen being gone. */
+  static get dismissals$(): Observable<number> {
+    return MessageBar.dismissals.asObservable();
+  }
+
+  private static publish(bar: Omit<ShownMessageBar, 'id'>, kept: boolean): void {
     MessageBar.lastId += 1;
+    MessageBar.latest = { id: MessageBar.lastId, kept };
     MessageBar.bars.next({ id: MessageBar.lastId, ...bar });
   }
 }

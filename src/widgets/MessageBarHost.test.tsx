@@ -54,4 +54,20 @@ describe('MessageBarHost', () => {
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
   });
+
+  it.each<[string, boolean, number]>([
+    ["a screen's own bar goes with the screen", false, 1],
+    ['a bar kept for the next screen goes with the one after', true, 2],
+  ])('%s', async (_case, keepOnNextScreen, changesToHide) => {
+    await render(<TestRoot>{null}</TestRoot>);
+    await act(async () => MessageBar.plain('Registry Saved', { keepOnNextScreen }));
+    for (let change = 1; change < changesToHide; change += 1) {
+      await act(async () => MessageBar.screenChanged());
+      await after(500);
+      expect(screen.getByText('Registry Saved')).toBeTruthy();
+    }
+    await act(async () => MessageBar.screenChanged());
+    await after(500);
+    expect(screen.queryByText('Registry Saved')).toBeNull();
+  });
 });
