@@ -6,6 +6,7 @@ import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { NumberDialog } from '@/widgets/NumberDialog';
+import type { NumberLimit } from '@/widgets/wholeNumberInput';
 
 export type DurationAlignment = 'left' | 'right' | 'center';
 
@@ -20,6 +21,8 @@ export interface DurationSelectorProps {
   alignment: DurationAlignment | string;
   /** Names the stepper for assistive technology. */
   label?: string;
+  /** The largest number the field takes ("+" stops there, a larger typed one is refused). */
+  limit?: NumberLimit;
 }
 
 // The stopwatch of the original set is not in the free font; the hourglass stands in.
@@ -37,6 +40,7 @@ export function DurationSelector({
   iconLetter,
   alignment,
   label = 'Duration',
+  limit,
 }: DurationSelectorProps) {
   const [duration, setDuration] = useState(() => initial ?? 0);
   const [asking, setAsking] = useState(false);
@@ -50,7 +54,9 @@ export function DurationSelector({
     setDuration(next);
     onChangeRef.current(next);
   };
-  const plus = usePressRepeat(() => set(value.current + 1), holdPeriodMs);
+  const plus = usePressRepeat(() => {
+    if (limit === undefined || value.current < limit.max) set(value.current + 1);
+  }, holdPeriodMs);
   const minus = usePressRepeat(() => {
     if (value.current > 0) set(value.current - 1);
   }, holdPeriodMs);
@@ -86,6 +92,7 @@ export function DurationSelector({
       <NumberDialog
         title="Please enter a value"
         visible={asking}
+        limit={limit}
         onClose={(number) => {
           setAsking(false);
           if (number !== null) set(number);
