@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePressRepeat } from '@/screens/registryadd/usePressRepeat';
-import { FontFamilies } from '@/styles/FontFamilies';
+import { freeStandIns } from '@/styles/freeGlyphs';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { NumberDialog } from '@/widgets/NumberDialog';
@@ -25,8 +25,7 @@ export interface DurationSelectorProps {
   limit?: NumberLimit;
 }
 
-// The stopwatch of the original set is not in the free font; the hourglass stands in.
-const hourglass = { fontFamily: FontFamilies.iconRegular, codePoint: 0xf254 } as const;
+const hourglass = freeStandIns.timer.glyph;
 const holdPeriodMs = 80;
 
 const justify = { left: 'flex-start', right: 'flex-end', center: 'center' } as const;
