@@ -86,5 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     firebaseIos: firebaseOptions('OVRIX_FIREBASE_IOS', true),
     // Browser tests publish push messages through it; never in a release build.
     pushTestHook: !release,
+    // The debug log's lines in the console (the terminal of `npm run demo`); off by default.
+    debugLog: process.env.OVRIX_DEBUG_LOG === '1',
   },
 });
