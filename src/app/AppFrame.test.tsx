@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { useEffect as useEffectType } from 'react';
 import type { Text } from 'react-native';
 
 import { locator } from '@/locator';
@@ -11,11 +12,20 @@ import { AppFrame } from './AppFrame';
 // Stand-ins for the signed-in pages: each names itself, and nothing else runs.
 jest.mock('@/app/signedInScreens', () => {
   const { Text: PageText } = jest.requireActual<{ Text: typeof Text }>('react-native');
+  const { useEffect } = jest.requireActual<{ useEffect: typeof useEffectType }>('react');
+  const { MessageBar: Bars } = jest.requireActual<{ MessageBar: typeof MessageBar }>(
+    '@/widgets/MessageBar',
+  );
   const page = (name: string) => () => <PageText>{name} page</PageText>;
+  // Says something as it opens, as a form does of what it cannot offer.
+  function SayingPage() {
+    useEffect(() => Bars.plain('said on arrival'), []);
+    return <PageText>/new-profile page</PageText>;
+  }
   return {
     signedInScreens: {
       '/main': page('/main'),
-      '/new-profile': page('/new-profile'),
+      '/new-profile': SayingPage,
       '/registry': page('/registry'),
       '/registry-add': page('/registry-add'),
       '/registry-note': page('/registry-note'),
@@ -70,5 +80,13 @@ describe('AppFrame and the message bars', () => {
     expect(screen.getByText('Registry Saved')).toBeTruthy();
     await act(async () => void nav.navigateTo('/registry-note'));
     await gone('Registry Saved');
+  }, 30000);
+
+  it('keeps the bar a page raises as it opens', async () => {
+    const nav = await showFrame('/main');
+    await act(async () => void nav.navigateTo('/new-profile'));
+    expect(await screen.findByText('/new-profile page')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.getByText('said on arrival')).toBeTruthy();
   }, 30000);
 });

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, useRef } from 'react';
+import { type ComponentType, useState } from 'react';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -107,15 +107,14 @@ export interface AppFrameProps {
  */
 export function AppFrame({ first }: AppFrameProps) {
   const nav = locator.get(NavService);
-  // The route in front, so the message bars can tell when their screen has gone.
-  const front = useRef<string | undefined>(undefined);
-  const frontKey = () => nav.navigatorKey.getCurrentRoute()?.key;
-  const onStateChange = () => {
-    const key = frontKey();
-    if (key === front.current) return;
-    front.current = key;
-    MessageBar.screenChanged();
-  };
+  // A message bar belongs to the route in front when it is raised. Told before any page
+  // mounts, so a bar that a page raises as it opens is that page's own.
+  useState(() =>
+    MessageBar.followScreens(() =>
+      nav.navigatorKey.isReady() ? nav.navigatorKey.getCurrentRoute()?.key : undefined,
+    ),
+  );
+
   return (
     <GestureRoot>
       <SafeAreaProvider>
@@ -127,11 +126,9 @@ export function AppFrame({ first }: AppFrameProps) {
             // With no region held at the start every address leads to the region choice, which
             // may have been made (ahead of the frame) by the time the frame mounts.
             initialState={first === '/region' ? { routes: [{ name: '/region' }] } : undefined}
-            onReady={() => {
-              front.current = frontKey();
-              nav.navigatorReady();
-            }}
-            onStateChange={onStateChange}
+            onReady={() => nav.navigatorReady()}
+            // The message bars of a screen no longer in front go with it.
+            onStateChange={() => MessageBar.screenChanged()}
             documentTitle={{ formatter: () => appTitle }}
           >
             <Stack.Navigator

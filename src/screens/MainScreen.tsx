@@ -70,7 +70,7 @@ export function MainScreen() {
   const [tab, setTab] = useState(0);
   // A page the user turns to is another screen: the bars of the page left go.
   const showPage = (next: number) => {
-    if (next !== tab) MessageBar.screenChanged();
+    if (next !== tab) MessageBar.pageChanged();
     setTab(next);
   };
   const [noProfiles, setNoProfiles] = useState(false);

@@ -57,8 +57,11 @@ export class MessageBar {
   private static readonly bars = new Subject<ShownMessageBar>();
   private static readonly dismissals = new Subject<number>();
   private static lastId = 0;
-  // The latest bar, while it may still be showing; `kept` while it may outlive its screen.
-  private static latest: { id: number; kept: boolean } | null = null;
+  // The latest bar, while it may still be showing: the screen it belongs to, and `kept`
+  // while it may outlive that screen.
+  private static latest: { id: number; kept: boolean; screen: string | undefined } | null = null;
+  // Which screen is in front; the app frame tells how to find out.
+  private static front: () => string | undefined = () => undefined;
 
   /** What a bar shows for a failure or a text. */
   static textOf(message: unknown): string {
@@ -97,15 +100,35 @@ export class MessageBar {
     MessageBar.publish({ text, type: null, seconds: null }, keepOnNextScreen);
   }
 
+  /** The app frame hands over how to tell the screen in front (a route's key). */
+  static followScreens(front: () => string | undefined): void {
+    MessageBar.front = front;
+  }
+
   /**
-   * Told whenever another screen (or another page of the main screen) comes to the front:
-   * the bar of the screen left goes, a bar kept for the next screen now belongs to it.
+   * Told whenever the navigator's state changes. A bar belongs to the screen in front when it
+   * was raised (a screen that raises one as it opens keeps it); once another is in front the
+   * bar goes, or, kept for the next screen, now belongs to that one.
    */
   static screenChanged(): void {
     const latest = MessageBar.latest;
-    if (latest === null) return;
+    const front = MessageBar.front();
+    if (latest !== null && latest.screen !== front) MessageBar.leave(latest, front);
+  }
+
+  /** Told when the user turns to another page of the screen in front (the main screen's). */
+  static pageChanged(): void {
+    const latest = MessageBar.latest;
+    if (latest !== null) MessageBar.leave(latest, latest.screen);
+  }
+
+  private static leave(
+    latest: NonNullable<typeof MessageBar.latest>,
+    front: string | undefined,
+  ): void {
     if (latest.kept) {
       latest.kept = false;
+      latest.screen = front;
       return;
     }
     MessageBar.latest = null;
@@ -123,7 +146,7 @@ export class MessageBar {
 
   private static publish(bar: Omit<ShownMessageBar, 'id'>, kept: boolean): void {
     MessageBar.lastId += 1;
-    MessageBar.latest = { id: MessageBar.lastId, kept };
+    MessageBar.latest = { id: MessageBar.lastId, kept, screen: MessageBar.front() };
     MessageBar.bars.next({ id: MessageBar.lastId, ...bar });
   }
 }
