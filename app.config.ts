@@ -331,6 +331,8 @@ export function ovrixConfig(env: Env, root: string, config: Partial<ExpoConfig>)
       firebaseIos,
       // Browser tests publish push messages through it; never in a release build.
       pushTestHook: !release,
+      // The debug log's lines in the console (the terminal of `npm run demo`); off by default.
+      debugLog: env.OVRIX_DEBUG_LOG === '1',
       // Expo's build service finds its project here; local builds need none.
       ...(env.OVRIX_EAS_PROJECT_ID ? { eas: { projectId: env.OVRIX_EAS_PROJECT_ID } } : {}),
     },

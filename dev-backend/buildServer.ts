@@ -85,6 +85,32 @@ function onFrameworkError(error: FastifyError, request: FastifyRequest, reply: F
     .send({ message: tooLong ? 'The address is too long' : 'The address is not valid' });
 }
 
+function holdsNul(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes('\u0000');
+  if (Array.isArray(value)) return value.some(holdsNul);
+  if (typeof value === 'object' && value !== null) return Object.values(value).some(holdsNul);
+  return false;
+}
+
+/**
+ * A NUL character in any text of a body is refused, naming the key it came under: no stored
+ * text may hold one (databases and the web pages that show a text cut it short there).
+ */
+function nulRefusal(body: unknown): HttpError | null {
+  if (!holdsNul(body)) return null;
+  const key =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? Object.keys(body).find((candidate) =>
+          holdsNul((body as Record<string, unknown>)[candidate]),
+        )
+      : undefined;
+  return HttpError.badRequest(
+    key === undefined
+      ? 'The request body must not hold a NUL character'
+      : `${key} must not hold a NUL character`,
+  );
+}
+
 function loggedBody(body: unknown): unknown {
   if (typeof body === 'object' && body !== null && (body as MultipartBody).kind === 'multipart') {
     return describeMultipart(body as MultipartBody);
@@ -133,11 +159,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<Api> {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if ((body as string).trim() === '') return done(null, undefined);
-    void json(request, body as string, (error, value) =>
-      error
-        ? done(HttpError.badRequest('The request body is not valid JSON'), undefined)
-        : done(null, value),
-    );
+    void json(request, body as string, (error, value) => {
+      if (error) return done(HttpError.badRequest('The request body is not valid JSON'), undefined);
+      const refusal = nulRefusal(value);
+      return refusal ? done(refusal, undefined) : done(null, value);
+    });
   });
   app.addContentTypeParser(
     'multipart/form-data',

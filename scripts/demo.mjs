@@ -63,6 +63,12 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 process.on('SIGHUP', () => stop());
+// Whoever started the demo has gone without a word (a launcher killed, or one that does not
+// pass signals on): that is a stop too, so no server is left behind without its terminal.
+const launcher = process.ppid;
+setInterval(() => {
+  if (process.ppid !== launcher) stop();
+}, 500).unref();
 
 start('npx', ['tsx', 'dev-backend/server.ts'], {
   PORT: backendPort,

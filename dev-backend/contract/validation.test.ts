@@ -142,3 +142,92 @@ describe('a body of the wrong shape', () => {
     expect(reply.status).toBe(503);
   });
 });
+
+describe('a value out of bounds', () => {
+  const activity = (activityId: number, minutes: number) =>
+    entry({ activity_id: activityId, minutes });
+
+  // The amount travels as "minutes" whatever it measures: the refusal names what it is.
+  it.each<[string, number, number, number, string]>([
+    ['sleep', 1, 1440, 1441, 'Sleep must be at most 1440 minutes'],
+    ['exercise', 4, 1440, 1441, 'Exercise must be at most 1440 minutes'],
+    ['screen time', 5, 1440, 1441, 'Screen time must be at most 1440 minutes'],
+    ['water', 6, 10000, 10001, 'Water intake must be at most 10000'],
+    ['weight', 7, 1000, 1001, 'Weight must be at most 1000'],
+    ['systolic', 8, 300, 301, 'Systolic must be at most 300'],
+    ['diastolic', 9, 300, 301, 'Diastolic must be at most 300'],
+    ['a negative weight', 7, 0, -1, 'Weight must be at least 0'],
+  ])('%s: takes %i, refuses %i by its name', async (_case, activityId, taken, refused, message) => {
+    const api = server.api('us', token);
+    const ok = await api('POST', '/registries/health/activities', activity(activityId, taken));
+    expect(ok.status).toBe(200);
+    const reply = await api('POST', '/registries/health/activities', activity(activityId, refused));
+    expect(reply).toMatchObject({ status: 400, body: { message } });
+  });
+
+  it.each<[string, string, () => unknown, string]>([
+    [
+      "an empty profile's first name",
+      '/observables',
+      () => ({ observable_id: '101', subject_first_name: '' }),
+      'subject_first_name must not be empty',
+    ],
+    [
+      'a birth date before 1900',
+      '/observables',
+      () => ({ observable_id: '101', birth_date: '1899-12-31' }),
+      'birth_date must not be before 1900-01-01',
+    ],
+    [
+      "an empty account's first name",
+      '/profiles',
+      () => ({ first_name: '' }),
+      'first_name must not be empty',
+    ],
+    [
+      'a NUL character in a text',
+      '/registries/comment',
+      () => entry({ ...note, comment: '<p>Calm\u0000</p>' }),
+      'comment must not hold a NUL character',
+    ],
+    [
+      'a day record before the first day',
+      '/registries/save',
+      () => ({ observable_id: '101', date_tracked: '2015-12-31' }),
+      'date_tracked must not be before 2016-01-01',
+    ],
+    [
+      'a range that lies wholly before the first day',
+      '/registries',
+      () => ({ observable_id: '101', from: '2015-12-01', to: '2015-12-31' }),
+      'to must not be before 2016-01-01',
+    ],
+  ])('refuses %s', async (_case, path, fields, message) => {
+    const reply = await server.api('us', token)('POST', path, fields());
+    expect(reply).toMatchObject({ status: 400, body: { message } });
+  });
+
+  it('answers a range that reaches back past the first day, its earlier days empty', async () => {
+    const reply = await server.api('us', token)('POST', '/registries', {
+      observable_id: '101',
+      from: '2015-12-29',
+      to: '2016-01-01',
+    });
+    expect(reply.status).toBe(200);
+    expect(Object.values(reply.body as Record<string, { id: unknown }>)).toHaveLength(4);
+  });
+
+  it('takes a birth date of 1 January 1900 and a day record of 1 January 2016', async () => {
+    const api = server.api('us', token);
+    const profile = await api('POST', '/observables', {
+      observable_id: '101',
+      birth_date: '1900-01-01',
+    });
+    expect(profile.status).toBe(200);
+    const day = await api('POST', '/registries/save', {
+      observable_id: '101',
+      date_tracked: '2016-01-01',
+    });
+    expect(day.status).toBe(200);
+  });
+});

@@ -13,6 +13,27 @@ export const activityNames: Readonly<Record<number, string>> = {
 export const screenTimeActivityId = 5;
 export const activityIds: readonly number[] = Object.keys(activityNames).map(Number);
 
+/**
+ * What one day's amount of each activity may be, and how a refusal names it. Sleep, exercise
+ * and screen time come in minutes (at most a day); the others as measured, in either unit.
+ */
+export const activityBounds: Readonly<
+  Record<number, { name: string; max: number; unit?: string }>
+> = {
+  1: { name: 'Sleep', max: 1440, unit: 'minutes' },
+  4: { name: 'Exercise', max: 1440, unit: 'minutes' },
+  5: { name: 'Screen time', max: 1440, unit: 'minutes' },
+  6: { name: 'Water intake', max: 10000 },
+  7: { name: 'Weight', max: 1000 },
+  8: { name: 'Systolic', max: 300 },
+  9: { name: 'Diastolic', max: 300 },
+};
+
+/** The first day a day record may be made for. */
+export const firstDay = '2016-01-01';
+/** The earliest birth date a profile takes. */
+export const earliestBirthDate = '1900-01-01';
+
 export const digestionNames: Readonly<Record<number, string>> = {
   1: 'NORMAL',
   2: 'DIARRHEA',

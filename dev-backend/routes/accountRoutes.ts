@@ -5,6 +5,7 @@ import {
   body,
   filledText,
   optionalBool,
+  optionalFilledText,
   optionalId,
   optionalText,
   text,
@@ -42,7 +43,8 @@ const schemas = {
   socialLogin: body({ token: text(8192) }, ['token']),
   forgotPassword: body({ reference: text(254) }, ['reference']),
   saveUser: body({
-    first_name: optionalText(100),
+    // Left out keeps the stored name; an empty one is refused.
+    first_name: optionalFilledText(100),
     last_name: optionalText(100),
     email: optionalText(254),
     daily_notification: optionalBool(),

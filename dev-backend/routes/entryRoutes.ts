@@ -19,6 +19,7 @@ import {
   type Api,
 } from '../http/fields';
 import {
+  activityBounds,
   activityIds,
   digestionNames,
   foodNames,
@@ -188,10 +189,11 @@ export function entryRoutes(app: Api, backend: Backend): void {
   }
 
   // Activities: one amount per kind and day; a PUT (or POST) of 0 minutes removes it.
-  // Screen time (id 5) is listed with the environment whichever path it came by.
+  // Screen time (id 5) is listed with the environment whichever path it came by. The amount
+  // travels as "minutes" whatever it measures, so its bounds are checked (and named) per kind.
   const activity = {
     schema: {
-      body: body({ registry_id: id(), activity_id: intOf(activityIds), minutes: int(0, 100000) }, [
+      body: body({ registry_id: id(), activity_id: intOf(activityIds), minutes: int() }, [
         'registry_id',
         'activity_id',
         'minutes',
@@ -203,8 +205,16 @@ export function entryRoutes(app: Api, backend: Backend): void {
       body: { registry_id: number | string; activity_id: number; minutes: number };
     },
   ) => {
-    const e = entry(request, request.body.registry_id);
     const { activity_id: activityId, minutes } = request.body;
+    const bound = activityBounds[activityId];
+    if (bound) {
+      const unit = bound.unit === undefined ? '' : ` ${bound.unit}`;
+      if (minutes < 0) throw HttpError.badRequest(`${bound.name} must be at least 0${unit}`);
+      if (minutes > bound.max) {
+        throw HttpError.badRequest(`${bound.name} must be at most ${bound.max}${unit}`);
+      }
+    }
+    const e = entry(request, request.body.registry_id);
     const listKey =
       activityId === screenTimeActivityId ? 'environmentActivities' : 'healthActivities';
     const list = e.day[listKey].filter((item) => item.activityId !== activityId);

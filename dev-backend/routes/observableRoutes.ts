@@ -8,13 +8,14 @@ import {
   idOf,
   optionalBool,
   optionalDate,
+  optionalFilledText,
   optionalNumber,
   optionalOneOf,
   optionalText,
   type Api,
 } from '../http/fields';
 import type { MultipartBody } from '../http/multipart';
-import { profileColors } from '../model/catalog';
+import { earliestBirthDate, profileColors } from '../model/catalog';
 import type { RegionCode } from '../model/types';
 import { profileJson } from '../replies/profileReply';
 import { dayKey } from '../replies/UserFormats';
@@ -44,7 +45,8 @@ function pictureType(data: Buffer): { type: string; extension: string } | null {
 const saveProfile = body(
   {
     observable_id: id(),
-    subject_first_name: optionalText(100),
+    // A profile may be sent without a first name, never with an empty one.
+    subject_first_name: optionalFilledText(100),
     subject_last_name: optionalText(100),
     birth_date: optionalDate(),
     track_menstruation: optionalBool(),
@@ -89,6 +91,9 @@ export function observableRoutes(app: Api, backend: Backend, region: RegionCode)
     const birthDate = fields.birth_date ?? null;
     if (birthDate !== null && birthDate > dayKey(backend.now())) {
       throw HttpError.badRequest('birth_date must not be in the future');
+    }
+    if (birthDate !== null && birthDate < earliestBirthDate) {
+      throw HttpError.badRequest(`birth_date must not be before ${earliestBirthDate}`);
     }
     const latitude = fields.current_location_latitude ?? null;
     const longitude = fields.current_location_longitude ?? null;

@@ -13,6 +13,7 @@ import {
   text,
   type Api,
 } from '../http/fields';
+import { firstDay } from '../model/catalog';
 import type { RegionCode } from '../model/types';
 import { dashboardJson } from '../replies/dashboardReply';
 import { dayJson } from '../replies/dayReply';
@@ -55,6 +56,9 @@ function range(
   const profileId = idOf(fields.observable_id);
   const length = differenceInCalendarDays(dayFromKey(to), dayFromKey(from)) + 1;
   if (length <= 0 && !allowEmpty) throw HttpError.badRequest('to must not be before from');
+  // A range may reach back past the first day (its days are answered empty); one that lies
+  // wholly before it asks for nothing there can be.
+  if (to < firstDay) throw HttpError.badRequest(`to must not be before ${firstDay}`);
   if (length > longestRange) {
     throw HttpError.badRequest(
       `The range from ${from} to ${to} is longer than ${longestRange} days`,
@@ -118,6 +122,7 @@ export function registryRoutes(app: Api, backend: Backend, _region: RegionCode):
     if (date > dayKey(addDays(now, 1))) {
       throw HttpError.badRequest('date_tracked must not be in the future');
     }
+    if (date < firstDay) throw HttpError.badRequest(`date_tracked must not be before ${firstDay}`);
     const day = session.store.ensureDay(profile.id, date, now);
     if (menstrual !== null) day.menstrualCycle = menstrual;
     session.store.touch(day, now);

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -23,6 +23,7 @@ import { RegionState } from '@/states/RegionState';
 import { materialGlyph } from '@/styles/materialGlyphs';
 import { NavigatorUtils } from '@/utils/NavigatorUtils';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
+import { MessageBar } from '@/widgets/MessageBar';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -106,6 +107,14 @@ export interface AppFrameProps {
  */
 export function AppFrame({ first }: AppFrameProps) {
   const nav = locator.get(NavService);
+  // A message bar belongs to the route in front when it is raised. Told before any page
+  // mounts, so a bar that a page raises as it opens is that page's own.
+  useState(() =>
+    MessageBar.followScreens(() =>
+      nav.navigatorKey.isReady() ? nav.navigatorKey.getCurrentRoute()?.key : undefined,
+    ),
+  );
+
   return (
     <GestureRoot>
       <SafeAreaProvider>
@@ -118,6 +127,8 @@ export function AppFrame({ first }: AppFrameProps) {
             // may have been made (ahead of the frame) by the time the frame mounts.
             initialState={first === '/region' ? { routes: [{ name: '/region' }] } : undefined}
             onReady={() => nav.navigatorReady()}
+            // The message bars of a screen no longer in front go with it.
+            onStateChange={() => MessageBar.screenChanged()}
             documentTitle={{ formatter: () => appTitle }}
           >
             <Stack.Navigator

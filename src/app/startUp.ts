@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
 
 import { DefaultFirebaseOptions } from '@/firebaseOptions';
 import { locator } from '@/locator';
@@ -10,7 +11,10 @@ import { log } from '@/utils/log';
 /** Everything that must stand before the root view is shown, in order. */
 export async function startUp(): Promise<void> {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-    (error: unknown) => log.debug(`Portrait lock refused: ${String(error)}`),
+    (error: unknown) => {
+      // A browser locks only a page in full screen: its refusal is expected there.
+      if (Platform.OS !== 'web') log.debug(`Portrait lock refused: ${String(error)}`);
+    },
   );
   await setupLocator();
   await FirebasePlatform.initialize(() => DefaultFirebaseOptions.currentPlatform);

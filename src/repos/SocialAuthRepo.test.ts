@@ -22,7 +22,7 @@ beforeEach(async () => {
   await setupLocator();
   logged = [];
   log.setEnabled(true);
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  jest.spyOn(console, 'debug').mockImplementation((line: string) => void logged.push(line));
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -98,6 +98,20 @@ describe('ForgotPassword', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('closes at once by the back arrow after a success; the timer then does nothing', async () => {
+    new FakeBackend();
+    const { navigation, focused } = fakeNavigation();
+    await show(navigation);
+    await submit('jane@example.com');
+    expect(screen.getByText(resetSentMessage)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    focused.current = false;
+    await advance(4000);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
   it('does nothing at the end of the timer when another screen is in front', async () => {
     new FakeBackend();
     const { navigation, focused } = fakeNavigation();

@@ -62,7 +62,8 @@ export function ForgotPassword() {
     try {
       await PasswordResetService.request(email);
       setSent(true);
-      MessageBar.show(MessageBarType.SUCCESS, resetSentMessage);
+      // Still true on the sign-in screen the reset closes onto.
+      MessageBar.show(MessageBarType.SUCCESS, resetSentMessage, { keepOnNextScreen: true });
     } catch (failure) {
       log.debug(`Password reset failed: ${errorText(failure)}`);
       MessageBar.show(MessageBarType.WARNING, failure);
@@ -74,10 +75,12 @@ export function ForgotPassword() {
 
   if (leaving) return <View style={styles.page} />;
 
-  const deaf = busy || sent;
+  // While the request runs nothing takes input; once sent only the form stays deaf, so the
+  // back arrow closes the screen at once instead of waiting for the timer.
+  const formDeaf = busy || sent;
   return (
     <SafeAreaView style={styles.page}>
-      <View style={[styles.column, deaf && styles.deaf]} accessibilityState={{ busy: deaf }}>
+      <View style={[styles.column, busy && styles.deaf]} accessibilityState={{ busy }}>
         <ModalTopNavigation />
         <Logo marginBottom={16} marginTop={16} />
         <View style={{ height: 12 }} />
@@ -85,7 +88,13 @@ export function ForgotPassword() {
           <SectionTitle marginBottom={8} marginTop={0} text="Reset Password" />
         </View>
         <Text style={styles.intro}>{resetIntro}</Text>
-        <View style={[styles.form, { width: Math.max(0, width - widthReserve) }]}>
+        <View
+          style={[
+            styles.form,
+            { width: Math.max(0, width - widthReserve) },
+            formDeaf && styles.deaf,
+          ]}
+        >
           <SilverInput
             label="Email"
             value={email}
@@ -95,7 +104,7 @@ export function ForgotPassword() {
             returnKeyType="done"
             onSubmitted={() => void submit()}
           />
-          <Button label="Submit" onPress={() => void submit()} busy={deaf} />
+          <Button label="Submit" onPress={() => void submit()} busy={formDeaf} />
         </View>
       </View>
     </SafeAreaView>

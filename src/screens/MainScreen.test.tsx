@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Region } from '@/constants/regions';
 import { StorageKeys } from '@/constants/storageKeys';
@@ -247,5 +247,16 @@ describe('MainScreen', () => {
     expect(await screen.findByRole('header', { name: 'Leo Park' }, { timeout: 5000 })).toBeTruthy();
     const lists = server.sent.filter((r) => r.method === 'GET' && r.path === '/observables');
     expect(lists).toHaveLength(2);
+  });
+
+  it('hides the bar of the page the user leaves for the account page', async () => {
+    backend(userJson());
+    await show();
+    await screen.findByRole('header', { name: 'Mia Jones' }, { timeout: 5000 });
+    const text = 'Still loading data. Try again in few seconds';
+    await act(async () => MessageBar.plain(text));
+    expect(screen.getByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'My Account' }));
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 3000 });
   });
 });

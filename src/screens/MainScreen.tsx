@@ -35,6 +35,7 @@ import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
+import { MessageBar } from '@/widgets/MessageBar';
 
 export const selfReportingTab = 4;
 
@@ -67,6 +68,11 @@ export function MainScreen() {
     auth: locator.get(AuthState),
   }));
   const [tab, setTab] = useState(0);
+  // A page the user turns to is another screen: the bars of the page left go.
+  const showPage = (next: number) => {
+    if (next !== tab) MessageBar.pageChanged();
+    setTab(next);
+  };
   const [noProfiles, setNoProfiles] = useState(false);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [profilesFailed, setProfilesFailed] = useState(false);
@@ -192,7 +198,7 @@ export function MainScreen() {
           )}
         </View>
         {notSelfReporting ? (
-          <ProfileMenu onTap={() => setTab(accountTab)} />
+          <ProfileMenu onTap={() => showPage(accountTab)} />
         ) : (
           <NavbarLogoutButton />
         )}
@@ -204,7 +210,7 @@ export function MainScreen() {
       {ratingPrompt}
       {namePrompt}
       {notSelfReporting ? (
-        <MainBottomBar tab={tab} isAustralia={isAustralia} onSelect={setTab} />
+        <MainBottomBar tab={tab} isAustralia={isAustralia} onSelect={showPage} />
       ) : null}
     </View>
   );

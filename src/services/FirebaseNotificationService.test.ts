@@ -75,7 +75,7 @@ describe('FirebaseNotificationService.savePushNotificationToken', () => {
 
   it('never writes a push token to the development log', async () => {
     log.setEnabled(true);
-    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await locator.get(FirebaseNotificationService).savePushNotificationToken();
     PushMessaging.refresh('push-token-2');
     await settle();

@@ -67,7 +67,9 @@ export class PlatformService {
     const version = Application.nativeApplicationVersion;
     const build = Application.nativeBuildVersion;
     if (!version || !build) {
-      log.debug('Error getting app version: the platform gives no version');
+      // A web page has no app package: nothing went wrong there.
+      if (Platform.OS !== 'web')
+        log.debug('Error getting app version: the platform gives no version');
       return 'Unknown';
     }
     return `${version} (${build})`;

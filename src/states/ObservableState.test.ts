@@ -1,5 +1,6 @@
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { AppException } from '@/core/exceptions/AppException';
+import { NetworkException } from '@/core/exceptions/NetworkException';
 import { LocationEntity } from '@/entities/LocationEntity';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
@@ -161,11 +162,12 @@ describe('ObservableState.add', () => {
     expect(added.id).toBe('77');
   });
 
-  it('fails with its own text', async () => {
+  it('fails with its own text, keeping the failure but not its trace', async () => {
     backend.answer(reply('oops', 500));
-    await expect(state.add()).rejects.toThrow(
-      /^ObservablesState\.add\(\) failed: 500: BaseRepooops, /,
-    );
+    const failure = await state.add().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe('ObservablesState.add() failed: 500: BaseRepooops');
+    expect((failure as Error).cause).toBeInstanceOf(NetworkException);
   });
 });
 

@@ -125,7 +125,9 @@ export class ObservableState {
       log.debug('ObservablesState.add() finished');
       return profile;
     } catch (error) {
-      throw new Error(`ObservablesState.add() failed: ${errorText(error)}, ${stackOf(error)}`);
+      log.debug(`ObservablesState.add() failed: ${errorText(error)}, ${stackOf(error)}`);
+      // The failure is kept, so a screen can say what the backend said.
+      throw CausedFailure.of('ObservablesState.add() failed: ', error);
     }
   }
 

@@ -27,7 +27,7 @@ describe('ColorUtils.getColorForSection', () => {
   });
 
   it('falls back to the standard yellow, or the given colour, and logs the word', () => {
-    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     log.setEnabled(true);
     expect(ColorUtils.getColorForSection('Challenging')).toBe('#FFEB3B');
     expect(ColorUtils.getColorForSection('constructor', { fallbackColor: '#123456' })).toBe(

@@ -1,32 +1,42 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilies } from '@/styles/FontFamilies';
+import { LogoMark } from '@/widgets/LogoMark';
 
 export interface LogoProps {
   marginBottom: number;
   marginTop: number;
 }
 
-/** The product logo, 200 wide: the black wordmark. */
+/** The product logo, 200 wide, in black: the mark and the name beside it. */
 export function Logo({ marginBottom, marginTop }: LogoProps) {
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel="OVRIX"
-      style={{ width: 200, marginBottom, marginTop, alignSelf: 'center', alignItems: 'center' }}
+      style={[styles.logo, { marginBottom, marginTop }]}
     >
-      <Text
-        style={{
-          fontFamily: FontFamilies.nunitoBold,
-          fontWeight: '700',
-          fontSize: 48,
-          letterSpacing: 6,
-          color: '#000000',
-        }}
-      >
-        OVRIX
-      </Text>
+      <LogoMark size={44} color="#000000" />
+      <Text style={styles.name}>OVRIX</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: {
+    width: 200,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    marginLeft: 10,
+    fontFamily: FontFamilies.nunitoBold,
+    fontWeight: '700',
+    fontSize: 40,
+    letterSpacing: 4,
+    color: '#000000',
+  },
+});

@@ -97,7 +97,7 @@ describe('MessageBar.textOf', () => {
 describe('a failure replaced by plain words', () => {
   it('goes to the development log as it was', () => {
     log.setEnabled(true);
-    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     try {
       MessageBar.textOf(new NetworkException(502, 'BaseRepo', '<html>Bad Gateway</html>'));
       expect(lines).toHaveBeenCalledWith(expect.stringContaining('<html>Bad Gateway</html>'));

@@ -39,11 +39,29 @@ function plainWordsFor(failure: unknown): string | null {
   return null;
 }
 
-/** The bottom message bars every screen reports its outcomes through. */
+export interface MessageBarOptions {
+  /**
+   * The text is still true on the screen that comes next (a form that closes once saved
+   * says "Registry Saved" to the day beneath): the bar stays through one change of screen.
+   */
+  keepOnNextScreen?: boolean;
+}
+
+/**
+ * The bottom message bars every screen reports its outcomes through. A bar belongs to the
+ * screen that raised it and goes when another screen comes to the front, unless it was
+ * raised to be kept on the next one.
+ */
 export class MessageBar {
   static readonly defaultSeconds = 3;
   private static readonly bars = new Subject<ShownMessageBar>();
+  private static readonly dismissals = new Subject<number>();
   private static lastId = 0;
+  // The latest bar, while it may still be showing: the screen it belongs to, and `kept`
+  // while it may outlive that screen.
+  private static latest: { id: number; kept: boolean; screen: string | undefined } | null = null;
+  // Which screen is in front; the app frame tells how to find out.
+  private static front: () => string | undefined = () => undefined;
 
   /** What a bar shows for a failure or a text. */
   static textOf(message: unknown): string {
@@ -66,22 +84,69 @@ export class MessageBar {
   static show(
     type: MessageBarType,
     message: unknown,
-    { duration = MessageBar.defaultSeconds }: { duration?: number } = {},
+    {
+      duration = MessageBar.defaultSeconds,
+      keepOnNextScreen = false,
+    }: { duration?: number } & MessageBarOptions = {},
   ): void {
-    MessageBar.publish({ text: MessageBar.textOf(message), type, seconds: duration });
+    MessageBar.publish(
+      { text: MessageBar.textOf(message), type, seconds: duration },
+      keepOnNextScreen,
+    );
   }
 
   /** The toolkit's plain bar: only the text, at its default look and duration. */
-  static plain(text: string): void {
-    MessageBar.publish({ text, type: null, seconds: null });
+  static plain(text: string, { keepOnNextScreen = false }: MessageBarOptions = {}): void {
+    MessageBar.publish({ text, type: null, seconds: null }, keepOnNextScreen);
+  }
+
+  /** The app frame hands over how to tell the screen in front (a route's key). */
+  static followScreens(front: () => string | undefined): void {
+    MessageBar.front = front;
+  }
+
+  /**
+   * Told whenever the navigator's state changes. A bar belongs to the screen in front when it
+   * was raised (a screen that raises one as it opens keeps it); once another is in front the
+   * bar goes, or, kept for the next screen, now belongs to that one.
+   */
+  static screenChanged(): void {
+    const latest = MessageBar.latest;
+    const front = MessageBar.front();
+    if (latest !== null && latest.screen !== front) MessageBar.leave(latest, front);
+  }
+
+  /** Told when the user turns to another page of the screen in front (the main screen's). */
+  static pageChanged(): void {
+    const latest = MessageBar.latest;
+    if (latest !== null) MessageBar.leave(latest, latest.screen);
+  }
+
+  private static leave(
+    latest: NonNullable<typeof MessageBar.latest>,
+    front: string | undefined,
+  ): void {
+    if (latest.kept) {
+      latest.kept = false;
+      latest.screen = front;
+      return;
+    }
+    MessageBar.latest = null;
+    MessageBar.dismissals.next(latest.id);
   }
 
   static get bars$(): Observable<ShownMessageBar> {
     return MessageBar.bars.asObservable();
   }
 
-  private static publish(bar: Omit<ShownMessageBar, 'id'>): void {
+  /** The ids of bars to hide at once, their screen being gone. */
+  static get dismissals$(): Observable<number> {
+    return MessageBar.dismissals.asObservable();
+  }
+
+  private static publish(bar: Omit<ShownMessageBar, 'id'>, kept: boolean): void {
     MessageBar.lastId += 1;
+    MessageBar.latest = { id: MessageBar.lastId, kept, screen: MessageBar.front() };
     MessageBar.bars.next({ id: MessageBar.lastId, ...bar });
   }
 }

@@ -54,4 +54,45 @@ describe('MessageBarHost', () => {
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
   });
+
+  describe('and the screens', () => {
+    // A count stands in for the navigator's route in front.
+    let front = 0;
+    beforeEach(() => MessageBar.followScreens(() => String(front)));
+    afterEach(() => MessageBar.followScreens(() => undefined));
+
+    const change = (turn: 'screen' | 'page') =>
+      act(async () => {
+        if (turn === 'page') {
+          MessageBar.pageChanged();
+          return;
+        }
+        front += 1;
+        MessageBar.screenChanged();
+      });
+
+    it.each<[string, boolean, ('screen' | 'page')[]]>([
+      ["a screen's own bar goes with the screen", false, ['screen']],
+      ['and with a page turned on it', false, ['page']],
+      ['a bar kept for the next screen goes with the one after', true, ['screen', 'screen']],
+      ['or with a page turned there', true, ['screen', 'page']],
+    ])('%s', async (_case, keepOnNextScreen, turns) => {
+      await render(<TestRoot>{null}</TestRoot>);
+      await act(async () => MessageBar.plain('Registry Saved', { keepOnNextScreen }));
+      for (const [index, turn] of turns.entries()) {
+        await change(turn);
+        await after(500);
+        const shown = screen.queryByText('Registry Saved') !== null;
+        expect(shown).toBe(index < turns.length - 1);
+      }
+    });
+
+    it('keeps a bar through a change of state that leaves its screen in front', async () => {
+      await render(<TestRoot>{null}</TestRoot>);
+      await act(async () => MessageBar.plain('Entry removed...'));
+      await act(async () => MessageBar.screenChanged());
+      await after(500);
+      expect(screen.getByText('Entry removed...')).toBeTruthy();
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -10,17 +10,28 @@ const colors: Record<MessageBarType, { text: string; background: string }> = {
   [MessageBarType.WARNING]: { text: OvrixColors.verdunGreen, background: OvrixColors.givry },
 };
 
-/** Shows the bottom message bars, one at a time: a new bar replaces the one showing. */
+/**
+ * Shows the bottom message bars, one at a time: a new bar replaces the one showing, and a bar
+ * whose screen has gone is hidden at once.
+ */
 export function MessageBarHost() {
   const [bar, setBar] = useState<ShownMessageBar | null>(null);
   const [visible, setVisible] = useState(false);
+  const shownId = useRef<number | null>(null);
 
   useEffect(() => {
-    const subscription = MessageBar.bars$.subscribe((next) => {
+    const shown = MessageBar.bars$.subscribe((next) => {
+      shownId.current = next.id;
       setBar(next);
       setVisible(true);
     });
-    return () => subscription.unsubscribe();
+    const dismissed = MessageBar.dismissals$.subscribe((id) => {
+      if (id === shownId.current) setVisible(false);
+    });
+    return () => {
+      shown.unsubscribe();
+      dismissed.unsubscribe();
+    };
   }, []);
 
   const dismiss = useCallback(() => setVisible(false), []);

@@ -6,17 +6,19 @@ import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
 import { MessageBar } from '@/widgets/MessageBar';
-import { wholeNumberInput } from '@/widgets/wholeNumberInput';
+import { type NumberLimit, wholeNumberInput } from '@/widgets/wholeNumberInput';
 
 export interface NumberDialogProps {
   title: string;
   visible: boolean;
   /** The number confirmed, or null when cancelled or confirmed empty. */
   onClose: (value: number | null) => void;
+  /** The field's bound: a larger number is refused, naming the field. */
+  limit?: NumberLimit;
 }
 
 /** Asks for a whole number by keyboard; bad input keeps the dialog open. */
-export function NumberDialog({ title, visible, onClose }: NumberDialogProps) {
+export function NumberDialog({ title, visible, onClose, limit }: NumberDialogProps) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   // A confirm and a cancel in the same frame must not both close it.
@@ -38,7 +40,7 @@ export function NumberDialog({ title, visible, onClose }: NumberDialogProps) {
   };
 
   const confirm = () => {
-    const read = wholeNumberInput(text);
+    const read = wholeNumberInput(text, limit);
     if (read.kind === 'invalid') {
       MessageBar.plain(read.message);
       return;

@@ -163,7 +163,7 @@ describe('the debug log', () => {
   it('never shows a token or a password', async () => {
     const lines: string[] = [];
     const spy = jest
-      .spyOn(console, 'log')
+      .spyOn(console, 'debug')
       .mockImplementation((line: string) => void lines.push(line));
     log.setEnabled(true);
     reply(200, '{"token":"jwt.payload.sig"}');

@@ -109,6 +109,11 @@ describe('AccountScreen', () => {
     expect(field('LAST NAME').props.value).toBe('Smith');
   });
 
+  it('stops each name at the 100 characters the backend keeps', async () => {
+    await show();
+    for (const label of ['FIRST NAME', 'LAST NAME']) expect(field(label).props.maxLength).toBe(100);
+  });
+
   it('sends the five values as typed, publishes them and opens a fresh main screen', async () => {
     const backend = await show();
     await fireEvent.changeText(field('FIRST NAME'), ' Jo ');

@@ -10,6 +10,8 @@ export interface AccountTextFieldProps {
   onChange: (text: string) => void;
   error: string | null;
   keyboardType?: KeyboardTypeOptions;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 /** A label above a one-line field without a frame, on a thin bottom line. */
@@ -19,6 +21,7 @@ export function AccountTextField({
   onChange,
   error,
   keyboardType = 'default',
+  maxLength,
 }: AccountTextFieldProps) {
   return (
     <View>
@@ -28,6 +31,7 @@ export function AccountTextField({
         value={value}
         onChangeText={onChange}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
         autoCorrect={false}
         style={styles.input}

@@ -1,4 +1,5 @@
 import { AccountTextField } from '@/screens/account/AccountTextField';
+import { nameMaxLength } from '@/screens/fieldLimits';
 
 export interface NameSelectorProps {
   value: string;
@@ -8,5 +9,5 @@ export interface NameSelectorProps {
 
 /** The account's first name. */
 export function NameSelector(props: NameSelectorProps) {
-  return <AccountTextField label="FIRST NAME" {...props} />;
+  return <AccountTextField label="FIRST NAME" maxLength={nameMaxLength} {...props} />;
 }

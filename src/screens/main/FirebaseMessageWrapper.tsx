@@ -11,6 +11,7 @@ import { FirebaseNotificationService } from '@/services/FirebaseNotificationServ
 import { MessageStream } from '@/states/MessageStream';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
+import { LogoMark } from '@/widgets/LogoMark';
 import { NoteHtml } from '@/widgets/NoteHtml';
 
 interface Shown {
@@ -130,9 +131,7 @@ function ForegroundBar({ bar, top, onOpen, onDismiss }: ForegroundBarProps) {
           testID="foreground-notification"
         >
           <View style={styles.logo} accessibilityElementsHidden importantForAccessibility="no">
-            {[14, 22, 30].map((height) => (
-              <View key={height} style={[styles.logoBar, { height }]} />
-            ))}
+            <LogoMark size={30} color="#2196F3" />
           </View>
           <NoteHtml html={barHtml(bar)} style={styles.text} />
         </Pressable>
@@ -159,16 +158,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
   },
-  logo: {
-    width: 30,
-    height: 30,
-    marginLeft: 12,
-    marginRight: 12,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-  },
-  logoBar: { width: 7, borderRadius: 2, backgroundColor: '#2196F3' },
+  logo: { width: 30, height: 30, marginLeft: 12, marginRight: 12 },
   text: {
     flex: 1,
     fontSize: 14,

@@ -3,6 +3,7 @@ import { BottomNavigation } from 'react-native-paper';
 
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
+import { freeStandIns } from '@/styles/freeGlyphs';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
@@ -19,8 +20,12 @@ const solid = (codePoint: number): IconGlyph => ({ fontFamily: FontFamilies.icon
 export function bottomBarItems(isAustralia: boolean): BottomBarItem[] {
   return [
     { key: 'track', label: 'Track', glyph: solid(0xf055), size: 29 },
-    // The chart glyph of the paid icon set has no free twin; the bar chart stands in.
-    { key: 'analyze', label: isAustralia ? 'Analyse' : 'Analyze', glyph: solid(0xf080), size: 27 },
+    {
+      key: 'analyze',
+      label: isAustralia ? 'Analyse' : 'Analyze',
+      glyph: freeStandIns.analyze.glyph,
+      size: 27,
+    },
     { key: 'profile', label: ' Profile', glyph: solid(0xf2c2), size: 27 },
   ];
 }

@@ -7,7 +7,7 @@ import { DeviceLocation } from '@/platform/DeviceLocation';
 import type { DevicePosition } from '@/platform/DeviceLocationApi';
 import { NavService } from '@/services/NavService';
 import { ObservableState } from '@/states/ObservableState';
-import { type FakeBackend, reply } from '@/test/fixtures/FakeBackend';
+import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { signedInSession } from '@/test/signedInSession';
 import { TestRoot } from '@/widgets/testing/TestRoot';
@@ -123,6 +123,43 @@ describe('LocationSelector', () => {
       current_location_latitude: 39.7817,
       current_location_longitude: -89.6501,
     });
+  });
+
+  it('searches at once on leaving the field, only what is new, in a panel over the form', async () => {
+    await show();
+    const noMatch = () => reply({ status: 'ZERO_RESULTS', predictions: [] });
+    const searches = () => mapsCalls().filter((call) => call.path.startsWith('/place/'));
+    // Leaving the field as it was shown searches nothing.
+    await fireEvent(locationField(), 'blur');
+    expect(searches()).toHaveLength(0);
+
+    backend.answer(noMatch());
+    await fireEvent.changeText(locationField(), 'Spr');
+    await fireEvent(locationField(), 'blur');
+    expect(searches().map((call) => call.query.get('input'))).toEqual(['Spr']);
+    expect(await screen.findByText('No results found')).toBeTruthy();
+    expect(screen.getByLabelText('Places found')).toHaveStyle({
+      position: 'absolute',
+      left: -10,
+      top: '100%',
+    });
+    // The pause's search was dropped, and leaving again finds nothing new.
+    await act(() => jest.advanceTimersByTime(1500));
+    await fireEvent(locationField(), 'blur');
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('starts no second search for a text already being searched', async () => {
+    await show();
+    const answer = heldReply();
+    backend.answer(answer.promise);
+    await fireEvent.changeText(locationField(), 'Sprin');
+    await fireEvent(locationField(), 'submitEditing');
+    await fireEvent(locationField(), 'blur');
+    await fireEvent(locationField(), 'submitEditing');
+    await act(async () => answer.release(reply({ status: 'ZERO_RESULTS', predictions: [] })));
+    expect(await screen.findByText('No results found')).toBeTruthy();
+    expect(mapsCalls()).toHaveLength(1);
   });
 
   it('does not save typed text that was never chosen', async () => {

@@ -213,7 +213,8 @@ export function LocationSelector({
 const styles = StyleSheet.create({
   hint: { fontStyle: 'italic' },
   waiting: { height: 350, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The results panel of the field floats from this row over the map.
+  row: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 10 },
   field: { flex: 10, borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.26)' },
   locate: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   disabled: { opacity: 0.3 },

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { errorText } from '@/core/exceptions/errorText';
 import { LocationEntity } from '@/entities/LocationEntity';
@@ -37,7 +37,12 @@ export function LocationSelectorTextField({
   const sessionToken = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestSearch = useRef(0);
+  // The text of the search under way, and the text last searched (or shown at the start):
+  // leaving the field searches only what is new.
+  const running = useRef<string | null>(null);
+  const lastQuery = useRef(initialText);
   const mounted = useRef(true);
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     mounted.current = true;
@@ -57,6 +62,8 @@ export function LocationSelectorTextField({
     latestSearch.current += 1;
     const search = latestSearch.current;
     sessionToken.current ??= randomUUID();
+    running.current = query;
+    lastQuery.current = query;
     try {
       const found = await client.search(query, sessionToken.current);
       // Only the newest search may show its results.
@@ -68,6 +75,8 @@ export function LocationSelectorTextField({
           `Map service failed: ${MessageBar.textOf(failure)}`,
         );
       }
+    } finally {
+      if (search === latestSearch.current) running.current = null;
     }
   };
 
@@ -83,7 +92,17 @@ export function LocationSelectorTextField({
     }, searchPauseMs);
   };
 
+  // Submitting searches at once, unless that very text is being searched already.
   const submit = () => {
+    if (running.current === text) return;
+    cancelTimer();
+    void triggerSearch(text);
+  };
+
+  // Leaving the field searches at once what was typed since the last search, without the
+  // pause; a tap on a result (which also ends the editing) finds nothing new to search.
+  const endEditing = () => {
+    if (text === lastQuery.current || running.current === text) return;
     cancelTimer();
     void triggerSearch(text);
   };
@@ -91,6 +110,8 @@ export function LocationSelectorTextField({
   const choose = async (place: LocationEntity) => {
     setResults(null);
     latestSearch.current += 1;
+    running.current = null;
+    lastQuery.current = place.formattedAddress;
     sessionToken.current = null;
     try {
       const parts = await client.addressParts(
@@ -116,42 +137,51 @@ export function LocationSelectorTextField({
 
   return (
     <View>
-      <TextInput
-        accessibilityLabel="CURRENT LOCATION"
-        value={text}
-        editable={!readOnly}
-        onChangeText={change}
-        onSubmitEditing={submit}
-        returnKeyType="search"
-        style={[styles.input, readOnly && styles.readOnly]}
-      />
-      <FieldError error={error} />
-      {results === null ? null : (
-        <View accessibilityRole="list" accessibilityLabel="Places found" style={styles.panel}>
-          {results.length === 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="No results found"
-              onPress={() => setResults(null)}
-              style={styles.row}
-            >
-              <Text style={profileTextStyles.body}>No results found</Text>
-            </Pressable>
-          ) : (
-            results.map((place, index) => (
+      <View style={styles.anchor}>
+        <TextInput
+          accessibilityLabel="CURRENT LOCATION"
+          value={text}
+          editable={!readOnly}
+          onChangeText={change}
+          onSubmitEditing={submit}
+          onBlur={endEditing}
+          returnKeyType="search"
+          style={[styles.input, readOnly && styles.readOnly]}
+        />
+        {results === null ? null : (
+          // Floats over the form below: 10 left of the field, 2 under it, the screen's width
+          // less 20.
+          <View
+            accessibilityRole="list"
+            accessibilityLabel="Places found"
+            style={[styles.panel, { width: width - 20 }]}
+          >
+            {results.length === 0 ? (
               <Pressable
-                key={`${index}-${place.formattedAddress}`}
                 accessibilityRole="button"
-                accessibilityLabel={place.formattedAddress}
-                onPress={() => void choose(place)}
+                accessibilityLabel="No results found"
+                onPress={() => setResults(null)}
                 style={styles.row}
               >
-                <Text style={profileTextStyles.body}>{place.formattedAddress}</Text>
+                <Text style={profileTextStyles.body}>No results found</Text>
               </Pressable>
-            ))
-          )}
-        </View>
-      )}
+            ) : (
+              results.map((place, index) => (
+                <Pressable
+                  key={`${index}-${place.formattedAddress}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={place.formattedAddress}
+                  onPress={() => void choose(place)}
+                  style={styles.row}
+                >
+                  <Text style={profileTextStyles.body}>{place.formattedAddress}</Text>
+                </Pressable>
+              ))
+            )}
+          </View>
+        )}
+      </View>
+      <FieldError error={error} />
     </View>
   );
 }
@@ -159,7 +189,14 @@ export function LocationSelectorTextField({
 const styles = StyleSheet.create({
   input: { ...profileTextStyles.body, fontSize: 16, paddingVertical: 8 },
   readOnly: { color: 'rgba(0,0,0,0.54)' },
+  // Above the map and the fields after it.
+  anchor: { zIndex: 10 },
   panel: {
+    position: 'absolute',
+    top: '100%',
+    left: -10,
+    marginTop: 2,
+    zIndex: 10,
     backgroundColor: '#FFFFFF',
     elevation: 4,
     shadowColor: '#000',

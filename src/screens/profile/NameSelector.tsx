@@ -1,3 +1,4 @@
+import { nameMaxLength } from '@/screens/fieldLimits';
 import { ProfileTextField } from '@/screens/profile/ProfileTextField';
 
 export interface NameSelectorProps {
@@ -9,5 +10,5 @@ export interface NameSelectorProps {
 
 /** The profile's first name. */
 export function NameSelector(props: NameSelectorProps) {
-  return <ProfileTextField label="FIRST NAME" {...props} />;
+  return <ProfileTextField label="FIRST NAME" maxLength={nameMaxLength} {...props} />;
 }

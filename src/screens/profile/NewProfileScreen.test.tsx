@@ -1,14 +1,21 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
 import { ObservableState } from '@/states/ObservableState';
-import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
+import {
+  type FakeBackend,
+  type FakeReply,
+  heldReply,
+  networkDown,
+  reply,
+} from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { signedInSession } from '@/test/signedInSession';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 import { NewProfileScreen } from './NewProfileScreen';
+import { newProfileFailed, unreadableReply } from './newProfileStart';
 
 let backend: FakeBackend;
 
@@ -46,5 +53,35 @@ describe('NewProfileScreen', () => {
     expect(screen.getByLabelText('FIRST NAME').props.value).toBe('');
     const adds = backend.sent.filter((request) => request.path === '/observables/add');
     expect(adds).toHaveLength(1);
+  });
+
+  it.each<[string, () => FakeReply | Promise<FakeReply>, string]>([
+    [
+      'a refusal',
+      () => reply({ message: 'Your plan allows no more profiles' }, 403),
+      'Your plan allows no more profiles',
+    ],
+    [
+      'a lost connection',
+      networkDown,
+      'Cannot reach the server. Check your connection and try again.',
+    ],
+    ['a reply that is no JSON', () => reply('<html>busy</html>'), unreadableReply],
+    ['a reply that is no profile', () => reply([]), unreadableReply],
+  ])('says so after %s and makes the profile on Retry', async (_case, failed, reason) => {
+    backend.answer(failed(), reply(blank));
+    await render(
+      <TestRoot>
+        <NewProfileScreen />
+      </TestRoot>,
+    );
+    expect(await screen.findByText(newProfileFailed)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('Loading... Please wait...')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByLabelText('FIRST NAME')).toBeTruthy();
+    const adds = backend.sent.filter((request) => request.path === '/observables/add');
+    expect(adds).toHaveLength(2);
   });
 });

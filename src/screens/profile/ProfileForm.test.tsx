@@ -39,6 +39,11 @@ const field = (label: string) => screen.getByLabelText(label);
 const posts = () => backend.sent.filter((request) => request.method === 'POST');
 
 describe('ProfileForm', () => {
+  it('stops each name at the 100 characters the backend keeps', async () => {
+    await show();
+    for (const label of ['FIRST NAME', 'LAST NAME']) expect(field(label).props.maxLength).toBe(100);
+  });
+
   it('keeps an unsaved name through the switch, and SAVE sends both', async () => {
     await show();
     await fireEvent.changeText(field('FIRST NAME'), 'Mira');

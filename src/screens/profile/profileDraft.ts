@@ -1,6 +1,6 @@
 import { LocationEntity } from '@/entities/LocationEntity';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { birthDateMessage, birthDateText, readBirthDate } from '@/screens/profile/birthDateText';
+import { birthDateRefusal, birthDateText, readBirthDate } from '@/screens/profile/birthDateText';
 import type { ObservableSaveValues } from '@/states/ObservableState';
 
 /** What the form edits, apart from the profile record the store holds. */
@@ -89,7 +89,8 @@ export function validateDraft(draft: ProfileDraft, today: Date): DraftErrors {
   const errors: DraftErrors = {};
   if (draft.firstName.trim() === '') errors.firstName = 'Please enter a valid First Name';
   if (draft.lastName.trim() === '') errors.lastName = 'Please enter a valid Last Name';
-  if (readBirthDate(draft.birthDate, today) === null) errors.birthDate = birthDateMessage;
+  const birthDateError = birthDateRefusal(draft.birthDate, today);
+  if (birthDateError !== null) errors.birthDate = birthDateError;
   if (draft.locationText.trim() === '') errors.location = 'Please enter a valid location';
   // Typed text that was never chosen would otherwise be dropped without a word.
   else if (draft.locationText.trim() !== draft.address.trim()) {

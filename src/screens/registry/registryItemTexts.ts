@@ -11,6 +11,7 @@ import type { UserEntity } from '@/entities/UserEntity';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { freeStandIns } from '@/styles/freeGlyphs';
 import { registryEntityColors } from '@/styles/registryEntityColors';
 import { sectionColors } from '@/styles/sectionColors';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
@@ -28,8 +29,7 @@ export interface RowLook {
   color: string;
 }
 
-// The free icon font has no "comment-lines" (0xF4B0); comment-dots is the nearest.
-export const noteGlyph = regular(0xf4ad);
+export const noteGlyph = freeStandIns.note.glyph;
 export const noNoteGlyph = regular(0xf075);
 export const pencilGlyph = solid(0xf303);
 // The regular info circle is not in the free font; the solid one is.
@@ -77,8 +77,7 @@ const activityLooks: Readonly<Record<ActivityType, RowLook>> = {
   },
   [ActivityType.SCREEN]: { glyph: solid(0xf26c), color: activityColor },
   [ActivityType.SLEEP]: { glyph: solid(0xf236), color: activityColor },
-  // The free icon font has no plain glass (0xF804); glass-water stands in.
-  [ActivityType.WATER_INTAKE]: { glyph: solid(0xe4f4), color: activityColor },
+  [ActivityType.WATER_INTAKE]: { glyph: freeStandIns.water.glyph, color: activityColor },
   [ActivityType.WEIGHT]: { glyph: solid(0xf496), color: activityColor },
   [ActivityType.SYSTOLIC]: { glyph: solid(0xf004), color: activityColor },
   [ActivityType.DIASTOLIC]: { glyph: regular(0xf004), color: activityColor },

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ActivityType } from '@/entities/ActivityType';
 import { Section } from '@/entities/Section';
+import { activityLimits } from '@/screens/fieldLimits';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import { formStepper } from '@/screens/registryadd/controlColors';
 import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
@@ -45,7 +47,12 @@ export function ContentEnvironmentScreenTime({ onClose }: ContentEnvironmentScre
       </View>
       <Text style={styles.label}>SCREEN TIME (HOURS)</Text>
       <View style={styles.stretch}>
-        <DurationSelector {...formStepper} onChange={setHours} label="Hours" />
+        <DurationSelector
+          {...formStepper}
+          onChange={setHours}
+          label="Hours"
+          limit={activityLimits[ActivityType.SCREEN]}
+        />
       </View>
       {formSpacer}
       <View style={styles.stretch}>

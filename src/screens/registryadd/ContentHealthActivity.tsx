@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
+import { activityLimits } from '@/screens/fieldLimits';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import { controlColors } from '@/screens/registryadd/controlColors';
 import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
@@ -76,6 +77,7 @@ export function ContentHealthActivity({ onClose }: ContentHealthActivityProps) {
               iconLetter="m"
               alignment="center"
               label={label}
+              limit={activityLimits[metric.type]}
             />
           </Fragment>
         );

@@ -21,14 +21,15 @@ export interface ContentHealthObservableProps {
 
 /** The carer's rating of the day's health, 1 (worst) to 10 (best). */
 export function ContentHealthObservable({ onClose }: ContentHealthObservableProps) {
-  // The wheel opens on 1 and holds what it shows.
-  const [rating, setRating] = useState<number>(ratingValues[0]);
+  // The wheel opens showing 1, but nothing is chosen until the carer turns or taps it: an
+  // untouched SAVE must not replace the day's rating.
+  const [rating, setRating] = useState<number | null>(null);
   const { busy, save } = useEntrySave(onClose);
 
   const onSave = () =>
     save({
       validate: () => ratingRefusal(rating),
-      build: (registry) => [buildRating(registry.id, rating)],
+      build: (registry) => (rating === null ? [] : [buildRating(registry.id, rating)]),
       failureText: failureTexts.health,
       savedText: registrySaved,
     });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
+import { MessageBar } from '@/widgets/MessageBar';
 import { TestRoot } from '@/widgets/testing/TestRoot';
+import type { NumberLimit } from '@/widgets/wholeNumberInput';
 
-async function stepper(initial?: number) {
+async function stepper(initial?: number, limit?: NumberLimit) {
   const onChange = jest.fn();
   await render(
     <TestRoot>
@@ -14,6 +16,7 @@ async function stepper(initial?: number) {
         initial={initial}
         iconLetter="m"
         alignment="center"
+        limit={limit}
       />
     </TestRoot>,
   );
@@ -81,5 +84,21 @@ describe('DurationSelector', () => {
     if (reports.length === 0) await fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     await act(() => jest.advanceTimersByTime(500));
     expect(shown(value)).toBeTruthy();
+  });
+
+  it('keeps to its bound: "+" stops there, a larger typed number is refused by name', async () => {
+    const bars: string[] = [];
+    const subscription = MessageBar.bars$.subscribe((bar) => bars.push(bar.text));
+    const limit = { name: 'Duration', max: 1440, unit: 'minutes' };
+    const onChange = await stepper(1439, limit);
+    await fireEvent.press(screen.getByRole('button', { name: '+' }));
+    await fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(onChange.mock.calls).toEqual([[1440]]);
+    await fireEvent.press(shown(1440));
+    await fireEvent.changeText(screen.getByLabelText('Value'), '9007199254740991');
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+    expect(bars).toEqual(['Duration can be at most 1440 minutes']);
+    expect(onChange.mock.calls).toEqual([[1440]]);
+    subscription.unsubscribe();
   });
 });

@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePressRepeat } from '@/screens/registryadd/usePressRepeat';
-import { FontFamilies } from '@/styles/FontFamilies';
+import { freeStandIns } from '@/styles/freeGlyphs';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { NumberDialog } from '@/widgets/NumberDialog';
+import type { NumberLimit } from '@/widgets/wholeNumberInput';
 
 export type DurationAlignment = 'left' | 'right' | 'center';
 
@@ -20,10 +21,11 @@ export interface DurationSelectorProps {
   alignment: DurationAlignment | string;
   /** Names the stepper for assistive technology. */
   label?: string;
+  /** The largest number the field takes ("+" stops there, a larger typed one is refused). */
+  limit?: NumberLimit;
 }
 
-// The stopwatch of the original set is not in the free font; the hourglass stands in.
-const hourglass = { fontFamily: FontFamilies.iconRegular, codePoint: 0xf254 } as const;
+const hourglass = freeStandIns.timer.glyph;
 const holdPeriodMs = 80;
 
 const justify = { left: 'flex-start', right: 'flex-end', center: 'center' } as const;
@@ -37,6 +39,7 @@ export function DurationSelector({
   iconLetter,
   alignment,
   label = 'Duration',
+  limit,
 }: DurationSelectorProps) {
   const [duration, setDuration] = useState(() => initial ?? 0);
   const [asking, setAsking] = useState(false);
@@ -50,7 +53,9 @@ export function DurationSelector({
     setDuration(next);
     onChangeRef.current(next);
   };
-  const plus = usePressRepeat(() => set(value.current + 1), holdPeriodMs);
+  const plus = usePressRepeat(() => {
+    if (limit === undefined || value.current < limit.max) set(value.current + 1);
+  }, holdPeriodMs);
   const minus = usePressRepeat(() => {
     if (value.current > 0) set(value.current - 1);
   }, holdPeriodMs);
@@ -86,6 +91,7 @@ export function DurationSelector({
       <NumberDialog
         title="Please enter a value"
         visible={asking}
+        limit={limit}
         onClose={(number) => {
           setAsking(false);
           if (number !== null) set(number);

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { Button as TextButton, Dialog, Portal } from 'react-native-paper';
 
 import { errorText } from '@/core/exceptions/errorText';
+import { doseCountLimit } from '@/screens/fieldLimits';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import type { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
 import {
@@ -286,6 +287,7 @@ function CountColumn({
         label={label}
         initial={initial}
         onChange={onChange}
+        limit={doseCountLimit(label)}
         iconLetter="s"
         alignment="left"
         textColor="#000000"

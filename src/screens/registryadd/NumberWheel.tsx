@@ -14,8 +14,8 @@ import { TextStyles } from '@/styles/TextStyles';
 
 export interface NumberWheelProps {
   values: readonly number[];
-  /** The value under the wheel's middle; the wheel shows what it is given. */
-  value: number;
+  /** The value chosen, or null until one is: the wheel then shows its first number. */
+  value: number | null;
   onChange: (value: number) => void;
   label: string;
 }
@@ -25,11 +25,12 @@ const visibleRows = 3;
 
 /**
  * An inline wheel of numbers: scroll it, tap a number, or step it with assistive actions.
- * The value shown is always the value held, so an untouched wheel holds its first number.
+ * Untouched, it shows its first number without choosing it; a tap on that number chooses it.
  */
 export function NumberWheel({ values, value, onChange, label }: NumberWheelProps) {
   const scroller = useRef<ScrollView>(null);
-  const index = Math.max(0, values.indexOf(value));
+  const index = value === null ? 0 : Math.max(0, values.indexOf(value));
+  const shown = values[index];
 
   useEffect(() => {
     scroller.current?.scrollTo({ y: index * rowHeight, animated: false });
@@ -48,7 +49,11 @@ export function NumberWheel({ values, value, onChange, label }: NumberWheelProps
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: values[0], max: values[values.length - 1], now: value }}
+      accessibilityValue={
+        value === null
+          ? { min: values[0], max: values[values.length - 1], text: 'None chosen' }
+          : { min: values[0], max: values[values.length - 1], now: value }
+      }
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         pick(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
@@ -74,7 +79,7 @@ export function NumberWheel({ values, value, onChange, label }: NumberWheelProps
             onPress={() => pick(values.indexOf(number))}
             style={styles.row}
           >
-            <Text style={[styles.number, number === value && styles.chosen]}>{number}</Text>
+            <Text style={[styles.number, number === shown && styles.chosen]}>{number}</Text>
           </Pressable>
         ))}
       </ScrollView>

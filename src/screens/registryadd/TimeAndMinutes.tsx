@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import type { TimeOfDay } from '@/entities/TimeOfDay';
+import { durationLimit } from '@/screens/fieldLimits';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import { TimeSelector } from '@/screens/registryadd/TimeSelector';
 import { controlColors, formStepper } from '@/screens/registryadd/controlColors';
@@ -24,7 +25,12 @@ export function TimeAndMinutes({ onTime, onMinutes }: TimeAndMinutesProps) {
       />
       {formSpacer}
       <Text style={formStyles.label}>DURATION (MINS)</Text>
-      <DurationSelector {...formStepper} onChange={onMinutes} label="Minutes" />
+      <DurationSelector
+        {...formStepper}
+        onChange={onMinutes}
+        label="Minutes"
+        limit={durationLimit}
+      />
     </>
   );
 }

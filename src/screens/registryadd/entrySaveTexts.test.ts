@@ -19,7 +19,7 @@ describe('the failure wording of each form', () => {
   it('logs only the failures the stores did not word', () => {
     const lines: string[] = [];
     log.setEnabled(true);
-    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const spy = jest.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
     failureTexts.entry(addFailed);
     failureTexts.entry(offline);
     spy.mockRestore();

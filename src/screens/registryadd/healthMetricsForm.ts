@@ -8,6 +8,7 @@ import { selectTime } from '@/screens/registryadd/entrySaveTexts';
 import type { KeyedRecord } from '@/screens/registryadd/keyedRecords';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
+import { freeStandIns } from '@/styles/freeGlyphs';
 
 export interface Metric {
   type: ActivityType;
@@ -31,8 +32,7 @@ export const metrics: readonly Metric[] = [
   },
   {
     type: ActivityType.WATER_INTAKE,
-    // The free icon font has no plain glass (0xF804); glass-water stands in.
-    glyph: solid(0xe4f4),
+    glyph: freeStandIns.water.glyph,
     label: (metric) => `WATER (${metric ? 'ML' : 'OZ'})`,
     name: 'WATER INTAKE',
   },

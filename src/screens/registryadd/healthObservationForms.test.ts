@@ -13,11 +13,11 @@ describe('ratingRefusal', () => {
   it.each([
     [1, null],
     [10, null],
-    [null, 'Please select a rating'],
-    [0, 'Please select a rating'],
-    [11, 'Please select a rating'],
-    [2.5, 'Please select a rating'],
-    [Number.NaN, 'Please select a rating'],
+    [null, 'Please select a Behavior'],
+    [0, 'Please select a Behavior'],
+    [11, 'Please select a Behavior'],
+    [2.5, 'Please select a Behavior'],
+    [Number.NaN, 'Please select a Behavior'],
   ])('%s -> %s', (rating, refusal) => {
     expect(ratingRefusal(rating)).toBe(refusal);
   });

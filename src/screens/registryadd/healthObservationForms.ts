@@ -8,7 +8,8 @@ import {
 import type { KeyedRecord } from '@/screens/registryadd/keyedRecords';
 
 export const ratingValues = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
-export const selectRating = 'Please select a rating';
+// The rating form's refusal of an untouched wheel, worded as the other forms of the area.
+export const selectRating = 'Please select a Behavior';
 
 /** Why a rating cannot be saved, or null: a whole number from 1 to 10. */
 export function ratingRefusal(rating: number | null): string | null {

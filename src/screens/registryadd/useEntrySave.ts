@@ -171,12 +171,15 @@ export function useEntrySave(onClose: () => void): EntrySaveHandle {
         await registries.getRegistry(day, { force: true });
       } catch (error) {
         log.debug(`reload after save failed: ${errorText(error)}`);
-        MessageBar.show(MessageBarType.WARNING, staleDayWarning(error));
+        MessageBar.show(MessageBarType.WARNING, staleDayWarning(error), {
+          keepOnNextScreen: true,
+        });
         close();
         return;
       }
       showDay(day, profileId);
-      if (entry.savedText !== null) MessageBar.plain(entry.savedText);
+      // Said to the day beneath, which the form closes onto.
+      if (entry.savedText !== null) MessageBar.plain(entry.savedText, { keepOnNextScreen: true });
       close();
     },
     [stores, close, reload, showDay],

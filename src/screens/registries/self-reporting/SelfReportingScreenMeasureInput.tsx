@@ -6,6 +6,7 @@ import type { ActivityEntity } from '@/entities/ActivityEntity';
 import type { ActivityType } from '@/entities/ActivityType';
 import type { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
 import { locator } from '@/locator';
+import { activityLimits } from '@/screens/fieldLimits';
 import { SelfReportingStyles } from '@/screens/registries/self-reporting/SelfReportingStyles';
 import {
   type MeasureKind,
@@ -69,6 +70,7 @@ function Stepper({
           iconLetter="s"
           alignment="center"
           label={measure.name}
+          limit={activityLimits[measure.type]}
         />
       </View>
       <View style={styles.save}>

@@ -12,6 +12,7 @@ import type { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { SelfReportConfigEntity } from '@/entities/SelfReportConfigEntity';
 import type { SelfReportingState } from '@/states/SelfReportingState';
+import { freeStandIns } from '@/styles/freeGlyphs';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { UserMentionUtils } from '@/utils/UserMentionUtils';
 
@@ -104,8 +105,7 @@ export const measures: Readonly<Record<MeasureKind, Measure>> = {
   water: {
     type: ActivityType.WATER_INTAKE,
     name: 'Water intake',
-    // The plain glass (0xF804) is not in the free font; the glass of water stands in.
-    codePoint: 0xe4f4,
+    codePoint: freeStandIns.water.glyph.codePoint,
     label: (metric) => `WATER (${metric ? 'ML' : 'OZ'})`,
   },
   weight: {
