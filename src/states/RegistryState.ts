@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
 import type { Observable } from 'rxjs';
@@ -8,57 +7,25 @@ import { AppException } from '@/core/exceptions/AppException';
 import { errorText } from '@/core/exceptions/errorText';
 import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo } from '@/core/repos/BaseRepo';
-import type { ActivityEntity } from '@/entities/ActivityEntity';
-import { ActivityType, activityTypeIds, activityTypesInHours } from '@/entities/ActivityType';
-import type { BehaviorInterventionEntity } from '@/entities/BehaviorInterventionEntity';
-import type { BehaviorPhysicalsEntity } from '@/entities/BehaviorPhysicalsEntity';
-import type { CommentEntity } from '@/entities/CommentEntity';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
-import type { EnvironmentChangeEntity } from '@/entities/EnvironmentChangeEntity';
-import type { EnvironmentFactorEntity } from '@/entities/EnvironmentFactorEntity';
-import type { EnvironmentInfluenceEntity } from '@/entities/EnvironmentInfluenceEntity';
-import type { HealthDigestionEntity } from '@/entities/HealthDigestionEntity';
-import type { HealthFoodEntity } from '@/entities/HealthFoodEntity';
-import type { HealthMAREntity } from '@/entities/HealthMAREntity';
-import type { HealthMedicationEntity } from '@/entities/HealthMedicationEntity';
-import type { HealthObservableEntity } from '@/entities/HealthObservableEntity';
-import type { HealthSeizureEntity } from '@/entities/HealthSeizureEntity';
-import type { HealthStatusEntity } from '@/entities/HealthStatusEntity';
-import type { HealthVitaminEntity } from '@/entities/HealthVitaminEntity';
 import { asJson } from '@/entities/json';
 import { RegistryEntity } from '@/entities/RegistryEntity';
-import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import type { RegistryItem } from '@/entities/RegistryItem';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
 import { DayCache } from '@/states/DayCache';
 import { ObservableState } from '@/states/ObservableState';
 import { SharedReads } from '@/states/SharedReads';
+import {
+  type EntryRequest,
+  addRequest,
+  deleteRequest,
+  updateRequest,
+} from '@/states/entryRequests';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 
-/** Every kind of entry a day holds; the stores dispatch on `kind`. */
-export type RegistryItem =
-  | ActivityEntity
-  | BehaviorInterventionEntity
-  | BehaviorPhysicalsEntity
-  | CommentEntity
-  | EnvironmentChangeEntity
-  | EnvironmentFactorEntity
-  | EnvironmentInfluenceEntity
-  | HealthDigestionEntity
-  | HealthFoodEntity
-  | HealthMAREntity
-  | HealthMedicationEntity
-  | HealthObservableEntity
-  | HealthSeizureEntity
-  | HealthStatusEntity
-  | HealthVitaminEntity;
-
 export type RegistryMap = ReadonlyMap<string, RegistryEntity>;
-
-const endpointMissing = 'ENDPOINT not implemented';
-const registryIdMissing = 'item.registryId required';
-const hourActivityIds = activityTypesInHours.map((type) => activityTypeIds[type]);
 
 function day(date: Date): string {
   return OvrixDateUtils.fromDate(date, DateUtilsFormat.MYSQL_DATE);
@@ -68,33 +35,7 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
-/** Sleep, exercise and screen time are kept in hours and sent in minutes. */
-export function activityMinutes(activity: ActivityEntity): number {
-  const amount = activity.value ?? 0;
-  const inHours =
-    (activity.type !== null && activityTypesInHours.includes(activity.type)) ||
-    hourActivityIds.includes(activity.activityId);
-  return inHours ? amount * 60 : amount;
-}
-
-/** Screen time is an environment activity; everything else a health one. */
-export function activityPath(activity: ActivityEntity): string {
-  return activity.type === ActivityType.SCREEN
-    ? `${Endpoints.registriesEnvironment}activities`
-    : `${Endpoints.registriesHealth}activities`;
-}
-
-/** The request that changes one entry. */
-interface ItemRequest {
-  method: 'post' | 'put' | 'delete';
-  path: string;
-  body: unknown;
-  debug?: boolean;
-  /** Known before sending: the request must not go. */
-  failure?: Error;
-}
-
-function send(request: ItemRequest) {
+function send(request: EntryRequest) {
   if (request.method === 'post') {
     return BaseRepo.post(request.path, request.body, { debug: request.debug ?? false });
   }
@@ -259,11 +200,11 @@ export class RegistryState {
    * Sends a new entry; the entry always goes without an id. The overall-health value
    * needs the `date` it is recorded for.
    */
-  async addItem(item: RegistryItemEntity, { date }: { date?: Date } = {}): Promise<void> {
+  async addItem(item: RegistryItem, { date }: { date?: Date } = {}): Promise<void> {
     item.id = null;
-    const request = this.addRequest(item as RegistryItem, date);
+    const request = addRequest(item, date);
     try {
-      if (request.failure) throw request.failure;
+      if (request.refusal) throw request.refusal;
       await this.changing(() => send(request));
       if (item.kind === 'ActivityEntity') {
         log.debug(`RegistryState.addItem(): POST ${request.path} completed`);
@@ -275,26 +216,15 @@ export class RegistryState {
   }
 
   /** Sends a changed note or medication administration, id and all. */
-  async updateItem(item: RegistryItemEntity): Promise<void> {
-    const entry = item as RegistryItem;
-    switch (entry.kind) {
-      case 'CommentEntity':
-        await this.changing(() => BaseRepo.put(Endpoints.registriesComment, entry.toJson()));
-        return;
-      case 'HealthMAREntity':
-        await this.changing(() =>
-          BaseRepo.put(`${Endpoints.registriesHealth}mars`, entry.toJson()),
-        );
-        return;
-      default:
-        throw new Error(endpointMissing);
-    }
+  async updateItem(item: RegistryItem): Promise<void> {
+    const request = updateRequest(item);
+    await this.changing(() => send(request));
   }
 
   /** Removes one entry of a day. */
-  async deleteItem(item: RegistryItemEntity | null): Promise<void> {
+  async deleteItem(item: RegistryItem | null): Promise<void> {
     if (item === null) throw new Error('invalid argument record');
-    const request = this.deleteRequest(item as RegistryItem);
+    const request = deleteRequest(item);
     try {
       await this.changing(() => send(request));
     } catch (error) {
@@ -321,118 +251,5 @@ export class RegistryState {
     this.days.empty();
     this.reads.forget();
     this.selected.reset();
-  }
-
-  /**
-   * The add request of an entry. An entry the backend cannot take throws here; a
-   * missing date is carried along and reported like a failed request.
-   */
-  private addRequest(item: RegistryItem, date: Date | undefined): ItemRequest {
-    const health = Endpoints.registriesHealth;
-    const environment = Endpoints.registriesEnvironment;
-    const behavior = Endpoints.registriesBehavior;
-    const post = (path: string, body: unknown): ItemRequest => ({ method: 'post', path, body });
-    switch (item.kind) {
-      case 'HealthVitaminEntity':
-        return post(`${health}vitamins`, item.toJson());
-      case 'HealthStatusEntity':
-        return post(`${health}status`, item.toJson());
-      case 'HealthObservableEntity':
-        return {
-          method: 'post',
-          path: Endpoints.registriesSave,
-          body: {
-            date_tracked: date === undefined ? null : format(date, 'yyyy-MM-dd HH:mm:ss.SSS'),
-            id: item.registryId,
-            overall_health: item.value,
-          },
-          debug: true,
-          failure:
-            date === undefined
-              ? new AppException('date is required when adding observable overall health')
-              : undefined,
-        };
-      case 'HealthMedicationEntity':
-        return post(`${health}medications`, item.toJson());
-      case 'HealthFoodEntity':
-        if (item.registryId === null) throw new Error(registryIdMissing);
-        return post(`${health}foods`, item.toJson());
-      case 'HealthDigestionEntity':
-        return post(`${health}digestions`, item.toJson());
-      case 'HealthSeizureEntity':
-        return post(`${health}seizures`, item.toJson());
-      case 'HealthMAREntity':
-        return post(`${health}mars`, item.toJson());
-      case 'EnvironmentInfluenceEntity':
-        return post(`${environment}influences`, item.toJson());
-      case 'EnvironmentFactorEntity':
-        return post(`${environment}factors`, item.toJson());
-      case 'EnvironmentChangeEntity':
-        return post(`${environment}changes`, item.toJson());
-      case 'CommentEntity':
-        return post(Endpoints.registriesComment, item.toJson());
-      case 'BehaviorPhysicalsEntity':
-        return post(`${behavior}physicals`, item.toJson());
-      case 'BehaviorInterventionEntity':
-        return post(`${behavior}interventions`, item.toJson());
-      case 'ActivityEntity':
-        return post(activityPath(item), {
-          registry_id: item.registryId,
-          activity_id: item.activityId,
-          minutes: activityMinutes(item),
-        });
-      default:
-        throw new Error(endpointMissing);
-    }
-  }
-
-  private deleteRequest(item: RegistryItem): ItemRequest {
-    const health = Endpoints.registriesHealth;
-    const environment = Endpoints.registriesEnvironment;
-    const behavior = Endpoints.registriesBehavior;
-    const remove = (path: string, body: unknown): ItemRequest => ({ method: 'delete', path, body });
-    switch (item.kind) {
-      case 'HealthVitaminEntity':
-        return remove(`${health}vitamins`, { registry_id: item.registryId, tag: item.name });
-      case 'HealthStatusEntity':
-        return remove(`${health}status`, item.toJson());
-      case 'HealthObservableEntity':
-        return remove(`${health}overall`, { id: item.registryId });
-      case 'HealthMedicationEntity': {
-        const body = { registry_id: item.registryId, tag: item.name };
-        log.debug(`body: ${BaseRepo.encode(body)}`);
-        return remove(`${health}medications`, body);
-      }
-      case 'HealthFoodEntity':
-        if (item.registryId === null) throw new Error(registryIdMissing);
-        return remove(`${health}foods`, item.toJson());
-      case 'HealthDigestionEntity':
-        return remove(`${health}digestions`, item.toJson());
-      case 'HealthSeizureEntity':
-        return remove(`${health}seizures`, item.toJson());
-      case 'HealthMAREntity':
-        return remove(`${health}mars/${String(item.id)}`, {});
-      case 'EnvironmentInfluenceEntity':
-        return remove(`${environment}influences`, item.toJson());
-      case 'EnvironmentFactorEntity':
-        return remove(`${environment}factors`, item.toJson());
-      case 'EnvironmentChangeEntity':
-        return remove(`${environment}changes`, item.toJson());
-      case 'CommentEntity':
-        return remove(Endpoints.registriesComment, item.toJson());
-      case 'BehaviorPhysicalsEntity':
-        return remove(`${behavior}physicals`, item.toJson());
-      case 'BehaviorInterventionEntity':
-        return remove(`${behavior}interventions`, item.toJson());
-      case 'ActivityEntity':
-        // The backend has no activity delete: zero minutes removes it.
-        return {
-          method: 'put',
-          path: activityPath(item),
-          body: { registry_id: item.registryId, activity_id: item.activityId, minutes: 0 },
-        };
-      default:
-        throw new Error(endpointMissing);
-    }
   }
 }

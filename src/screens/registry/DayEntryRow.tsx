@@ -4,7 +4,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import type { RegistryRow } from '@/screens/registry/registryRows';
+import type { EntryRow, RegistryRow } from '@/screens/registry/registryRows';
 import { RegistryItem } from '@/screens/registry/RegistryItem';
 import { RegistryItemMessage } from '@/screens/registry/RegistryItemMessage';
 import { FontFamilies } from '@/styles/FontFamilies';
@@ -14,7 +14,7 @@ export interface DayEntryRowProps {
   row: RegistryRow;
   isLast: boolean;
   /** Deletes this row's own entry; absent when nothing may be deleted. */
-  onDelete?: (row: RegistryRow) => void;
+  onDelete?: (row: EntryRow) => void;
 }
 
 const deleteRed = '#F44336';
@@ -41,7 +41,7 @@ function RowView({ row }: { row: RegistryRow }) {
 export function DayEntryRow({ row, isLast, onDelete }: DayEntryRowProps) {
   const frame = isLast ? styles.lastFrame : styles.frame;
 
-  if (!row.editable || onDelete === undefined) {
+  if (!row.editable || onDelete === undefined || row.message !== undefined) {
     return (
       <View style={frame} testID={`row-${row.rowKey}`}>
         <RowView row={row} />
@@ -51,7 +51,15 @@ export function DayEntryRow({ row, isLast, onDelete }: DayEntryRowProps) {
   return <SwipeRow row={row} isLast={isLast} onDelete={onDelete} />;
 }
 
-function SwipeRow({ row, isLast, onDelete }: Required<DayEntryRowProps>) {
+function SwipeRow({
+  row,
+  isLast,
+  onDelete,
+}: {
+  row: EntryRow;
+  isLast: boolean;
+  onDelete: (row: EntryRow) => void;
+}) {
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState(false);
   const swipeable = useRef<SwipeableMethods>(null);

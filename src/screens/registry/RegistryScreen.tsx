@@ -17,7 +17,11 @@ import { RegistryCreator } from '@/screens/registry/RegistryCreator';
 import { RegistryFloatingButton } from '@/screens/registry/RegistryFloatingButton';
 import { WeatherBackdrop } from '@/screens/registry/WeatherBackdrop';
 import { registryMessages } from '@/screens/registry/registryMessages';
-import { type RegistryRow, buildRegistryRows } from '@/screens/registry/registryRows';
+import {
+  type EntryRow,
+  type RegistryRow,
+  buildRegistryRows,
+} from '@/screens/registry/registryRows';
 import { sheetFractions } from '@/screens/registry/sheetFractions';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { DateState } from '@/states/DateState';
@@ -144,7 +148,7 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
   }, [helpDue, helpSeen]);
 
   const remove = useCallback(
-    async (row: RegistryRow) => {
+    async (row: EntryRow) => {
       if (deleting.current) return;
       deleting.current = true;
       setLoading(true);
@@ -187,7 +191,7 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
     [fractions.min, fractions.max, height],
   );
   const background = stores.summaries.selectSummary(date)?.weather?.background ?? '';
-  const onDelete = mayRecord ? (row: RegistryRow) => void remove(row) : undefined;
+  const onDelete = mayRecord ? (row: EntryRow) => void remove(row) : undefined;
 
   const sheetBody = () => {
     if (loading || (record === null && !missing)) {

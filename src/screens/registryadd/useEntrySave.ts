@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '@/core/exceptions/errorText';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
-import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import type { RegistryItem } from '@/entities/RegistryItem';
 import { locator } from '@/locator';
 import {
   appStateProblem,
@@ -21,7 +21,7 @@ export interface EntrySave {
   /** The form's own refusal of its input, or null when it may be sent. */
   validate: () => string | null;
   /** The records to send, for the selected day's registry. */
-  build: (registry: RegistryEntity) => RegistryItemEntity[];
+  build: (registry: RegistryEntity) => RegistryItem[];
   /** The bar's text for a failed send. */
   failureText: (error: unknown) => string;
   /** Shown once the day is reloaded; null shows nothing. */
@@ -30,9 +30,9 @@ export interface EntrySave {
    * Tells the records of a form with several apart from one try to the next, so a retry
    * sends only what the backend did not take. Without it a record is its kind and name.
    */
-  itemKey?: (item: RegistryItemEntity) => string;
+  itemKey?: (item: RegistryItem) => string;
   /** How a message about records that failed names one; its name without it. */
-  itemLabel?: (item: RegistryItemEntity) => string;
+  itemLabel?: (item: RegistryItem) => string;
 }
 
 export interface EntrySaveHandle {
@@ -45,14 +45,14 @@ export function selectedRegistry(registries: RegistryState): RegistryEntity | nu
   return registries.hasRegistry ? ((registries.registry as RegistryEntity | null) ?? null) : null;
 }
 
-function send(registries: RegistryState, item: RegistryItemEntity, day: Date): Promise<void> {
+function send(registries: RegistryState, item: RegistryItem, day: Date): Promise<void> {
   // A note that already has an id is an edit.
   if (item.kind === 'CommentEntity' && item.id !== null) return registries.updateItem(item);
   // The day's rating is sent with the date; the other kinds ignore it.
   return registries.addItem(item, { date: day });
 }
 
-const kindAndName = (item: RegistryItemEntity) => `${item.kind}:${item.name}`;
+const kindAndName = (item: RegistryItem) => `${item.kind}:${item.name}`;
 
 /**
  * The one save of every entry form: validate, build, send every record together, reload
@@ -130,7 +130,7 @@ export function useEntrySave(onClose: () => void): EntrySaveHandle {
       const day = stores.dates.date;
       const profileId = profiles.hasObservable ? profiles.observable.id : null;
       const keyOf = entry.itemKey ?? kindAndName;
-      let items: RegistryItemEntity[];
+      let items: RegistryItem[];
       try {
         items = entry.build(registry);
       } catch (error) {
@@ -141,7 +141,7 @@ export function useEntrySave(onClose: () => void): EntrySaveHandle {
       if (items.length === 0) return;
       const pending = items.filter((item) => !stored.current.has(keyOf(item)));
       const results = await Promise.allSettled(pending.map((item) => send(registries, item, day)));
-      const failed: { item: RegistryItemEntity; error: unknown }[] = [];
+      const failed: { item: RegistryItem; error: unknown }[] = [];
       results.forEach((result, index) => {
         const item = pending[index];
         if (item === undefined) return;
@@ -157,7 +157,7 @@ export function useEntrySave(onClose: () => void): EntrySaveHandle {
         }
         // Some went through: show them on the day, then name the rest for a retry.
         if (failed.length < pending.length) await reload(day, profileId);
-        const labelOf = entry.itemLabel ?? ((item: RegistryItemEntity) => item.name);
+        const labelOf = entry.itemLabel ?? ((item: RegistryItem) => item.name);
         MessageBar.plain(
           partialFailure(
             failed.map(({ item }) => labelOf(item)),
