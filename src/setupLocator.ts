@@ -40,9 +40,20 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(AuthState, () => new AuthState());
   locator.registerLazySingleton(DateState, () => new DateState());
   locator.registerLazySingleton(ObservableState, () => new ObservableState());
-  locator.registerLazySingleton(RegistryState, () => new RegistryState());
+  locator.registerLazySingleton(
+    RegistryState,
+    () =>
+      new RegistryState(
+        locator.get(ObservableState),
+        locator.get(RegistrySummaryState),
+        locator.get(SignOutService),
+      ),
+  );
   locator.registerLazySingleton(SelfReportingState, () => new SelfReportingState());
-  locator.registerLazySingleton(RegistrySummaryState, () => new RegistrySummaryState());
+  locator.registerLazySingleton(
+    RegistrySummaryState,
+    () => new RegistrySummaryState(locator.get(ObservableState), locator.get(SignOutService)),
+  );
   locator.registerLazySingleton(DashboardState, () => new DashboardState());
   locator.registerLazySingleton(UserState, () => new UserState());
   locator.registerLazySingleton(RegionState, () => new RegionState());

@@ -76,7 +76,6 @@ export function MainScreen() {
       new MainStart({
         profiles: services.observables,
         registries: services.registries,
-        summaries: services.summaries,
         registerPushToken: () => void services.push.savePushNotificationToken(),
       }),
   );

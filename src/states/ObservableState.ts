@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';
-import { CausedFailure } from '@/core/exceptions/CausedFailure';
 import { AppException } from '@/core/exceptions/AppException';
+import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { errorText } from '@/core/exceptions/errorText';
 import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo, getRegionBaseUrl } from '@/core/repos/BaseRepo';
@@ -87,7 +87,7 @@ export class ObservableState {
     } catch (error) {
       log.debug(`getObservables failed: ${errorText(error)}: ${stackOf(error)}`);
       // The reply stays with the failure, so the message bar can show what the backend said.
-      throw CausedFailure.of('getObservables failed: ', error);
+      throw StoreFailure.of('getObservables failed: ', error);
     }
   }
 
@@ -125,7 +125,10 @@ export class ObservableState {
       log.debug('ObservablesState.add() finished');
       return profile;
     } catch (error) {
-      throw new Error(`ObservablesState.add() failed: ${errorText(error)}, ${stackOf(error)}`);
+      throw new StoreFailure(
+        `ObservablesState.add() failed: ${errorText(error)}, ${stackOf(error)}`,
+        error,
+      );
     }
   }
 

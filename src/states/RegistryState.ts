@@ -1,9 +1,12 @@
+import { addDays } from 'date-fns/addDays';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
+import { subDays } from 'date-fns/subDays';
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';
 import { AppException } from '@/core/exceptions/AppException';
+import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { errorText } from '@/core/exceptions/errorText';
 import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo } from '@/core/repos/BaseRepo';
@@ -11,10 +14,11 @@ import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import { asJson } from '@/entities/json';
 import { RegistryEntity } from '@/entities/RegistryEntity';
 import type { RegistryItem } from '@/entities/RegistryItem';
-import { locator } from '@/locator';
-import { SignOutService } from '@/services/SignOutService';
+import type { ObservableEntity } from '@/entities/ObservableEntity';
+import type { SignOutService } from '@/services/SignOutService';
 import { DayCache } from '@/states/DayCache';
-import { ObservableState } from '@/states/ObservableState';
+import type { ObservableState } from '@/states/ObservableState';
+import type { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { SharedReads } from '@/states/SharedReads';
 import {
   type EntryRequest,
@@ -23,16 +27,40 @@ import {
   updateRequest,
 } from '@/states/entryRequests';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
+import { logFailure, stackOf } from '@/utils/failureLog';
 import { log } from '@/utils/log';
 
 export type RegistryMap = ReadonlyMap<string, RegistryEntity>;
+
+/** Whether the day could be read again after a write the backend took. */
+export interface DayReload {
+  reloadFailure: StoreFailure | null;
+}
 
 function day(date: Date): string {
   return OvrixDateUtils.fromDate(date, DateUtilsFormat.MYSQL_DATE);
 }
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
+/** The days every screen loads around a date: three before it to three after (never past now). */
+const daysAround = 3;
+
+/** A failed entry of a write, and why. */
+export interface EntryFailure<T> {
+  item: T;
+  error: unknown;
+}
+
+/** What a write to a day did. */
+export interface DayWrite<T> {
+  /** The entries the backend took. */
+  stored: T[];
+  /** The entries it did not take. */
+  failed: EntryFailure<T>[];
+  /**
+   * Set when the backend took the write but the day could not be read again: what is on
+   * the backend is not yet on screen, and sending again would record it twice.
+   */
+  reloadFailure: StoreFailure | null;
 }
 
 function send(request: EntryRequest) {
@@ -43,21 +71,32 @@ function send(request: EntryRequest) {
   return BaseRepo.delete(request.path, request.body);
 }
 
-/** The current profile's days, the day shown, and the sending of a day's entries. */
+/**
+ * The current profile's days, the day shown, and the writes to a day. Each write sends,
+ * reads the day again, shows it while the same profile is current and refreshes the day
+ * totals, and says what was stored, what failed and whether the reload failed.
+ */
 export class RegistryState {
   private readonly days = new DayCache<RegistryEntity>();
   private readonly selected = new StoreValue<RegistryEntity>();
-  private readonly profiles = locator.get(ObservableState);
+  /** The day key of the day shown; null while none is. */
+  private selectedKey: string | null = null;
   private readonly reads = new SharedReads<RegistryMap | null>();
+  private readonly creations = new SharedReads<DayReload>();
 
-  constructor() {
+  constructor(
+    private readonly profiles: ObservableState,
+    private readonly summaries: RegistrySummaryState,
+    signOut: SignOutService,
+  ) {
     this.profiles.observable$.subscribe((profile) => {
       if (!this.days.ownedBy(profile?.id ?? null)) return;
       // A read still open for the previous days is dropped, so nobody may wait for it.
       this.reads.forget();
-      this.selected.reset();
+      this.creations.forget();
+      this.unselect();
     });
-    locator.get(SignOutService).onSignOut(() => this.clear());
+    signOut.onSignOut(() => this.clear());
   }
 
   /** The held days by day key (the user's date format); empty before the first read. */
@@ -84,6 +123,11 @@ export class RegistryState {
 
   get hasRegistry(): boolean {
     return this.selected.hasValue;
+  }
+
+  /** The day shown, or null while none is (after a change of profile, say). */
+  get shownRegistry(): RegistryEntity | null {
+    return this.selected.latest ?? null;
   }
 
   /**
@@ -143,8 +187,9 @@ export class RegistryState {
         json = BaseRepo.decode(reply.body);
       } catch (error) {
         log.debug(`stacktrace: ${stackOf(error)}`);
-        throw new Error(
+        throw new StoreFailure(
           `failed to parse JSON response body: ${error instanceof Error ? error.message : String(error)}`,
+          error,
         );
       }
       for (const [key, value] of Object.entries(asJson(json, 'registries'))) {
@@ -170,10 +215,166 @@ export class RegistryState {
     if (!this.days.hasValue) return null;
     const map = this.days.map;
     log.debug(`selectRegistry() -> registries:{${[...map.keys()].join(', ')}}`);
-    const registry = map.get(OvrixDateUtils.userDateFormat(date));
+    const key = OvrixDateUtils.userDateFormat(date);
+    const registry = map.get(key);
     if (registry === undefined) return null;
+    this.selectedKey = key;
     this.selected.set(registry);
     return registry;
+  }
+
+  /**
+   * Loads the days around `date` and their totals: the one window the carousel, the main
+   * screen's start, the profile chooser and a tapped day all ask for.
+   */
+  loadDaysAround(
+    date: Date,
+    { force = false }: { force?: boolean } = {},
+  ): Promise<RegistryMap | null> {
+    this.summaries.getSummaries(date, { force }).catch(logFailure('Loading the day totals'));
+    return this.readDaysAround(date, force);
+  }
+
+  private readDaysAround(date: Date, force: boolean): Promise<RegistryMap | null> {
+    return this.getRegistries(subDays(date, daysAround), addDays(date, daysAround), { force });
+  }
+
+  /**
+   * Reads the day `date` again and shows it. The day shown, or null when the backend holds
+   * no record of it or another profile became current meanwhile.
+   */
+  async reloadDay(date: Date): Promise<RegistryEntity | null> {
+    const profileId = this.currentProfileId();
+    await this.getRegistry(date, { force: true });
+    return this.currentProfileId() === profileId ? this.selectRegistry(date) : null;
+  }
+
+  /**
+   * Shows the day `date` of `profile` (the current profile when none is given) the way a
+   * notification or a page opened by its address needs it: the profile made current, the
+   * days around the date loaded and the day itself read. The day shown, or null when
+   * another profile became current meanwhile; fails when the day cannot be had.
+   */
+  async openDay(
+    date: Date,
+    { profile }: { profile?: ObservableEntity } = {},
+  ): Promise<RegistryEntity | null> {
+    if (profile !== undefined && this.currentProfileId() !== profile.id) {
+      this.profiles.observable = profile;
+    }
+    const profileId = this.currentProfileId();
+    if (profileId === null) throw new AppException('observable not selected');
+    const stillCurrent = () => this.currentProfileId() === profileId;
+    await this.readDaysAround(date, false);
+    await this.getRegistry(date);
+    if (!stillCurrent()) return null;
+    const shown = this.selectRegistry(date);
+    if (shown !== null) return shown;
+    await this.getRegistry(date, { force: true });
+    if (!stillCurrent()) return null;
+    const again = this.selectRegistry(date);
+    if (again === null) throw new AppException('the day is not held');
+    return again;
+  }
+
+  /**
+   * Records entries of the day `date`, all sent at once (a note that has an id is changed
+   * instead). Whatever the backend took is never sent again from here: a failed reload is
+   * reported, not retried.
+   */
+  async saveEntries<T extends RegistryItem>(date: Date, items: readonly T[]): Promise<DayWrite<T>> {
+    const profileId = this.currentProfileId();
+    const results = await Promise.allSettled(
+      items.map((item) =>
+        item.kind === 'CommentEntity' && item.id !== null
+          ? this.updateItem(item)
+          : // The day's rating is sent with the date; the other kinds ignore it.
+            this.addItem(item, { date }),
+      ),
+    );
+    const stored: T[] = [];
+    const failed: EntryFailure<T>[] = [];
+    results.forEach((result, index) => {
+      const item = items[index];
+      if (item === undefined) return;
+      if (result.status === 'fulfilled') stored.push(item);
+      else failed.push({ item, error: result.reason });
+    });
+    const reloadFailure = stored.length > 0 ? await this.afterWrite(date, profileId) : null;
+    return { stored, failed, reloadFailure };
+  }
+
+  /** Sends a changed note or dose record of the day `date`, then shows the day again. */
+  async updateEntry<T extends RegistryItem>(date: Date, item: T): Promise<DayWrite<T>> {
+    return this.writeOne(date, item, () => this.updateItem(item));
+  }
+
+  /** Removes one entry of the day `date`, then shows the day again. */
+  async deleteEntry<T extends RegistryItem>(date: Date, item: T): Promise<DayWrite<T>> {
+    return this.writeOne(date, item, () => this.deleteItem(item));
+  }
+
+  /**
+   * Creates the backend record of the day `date`, which has none yet, then reads and shows
+   * it. A creation still on its way for the day is joined, not repeated. Fails when the
+   * record cannot be created.
+   */
+  ensureDay(date: Date): Promise<DayReload> {
+    const profileId = this.currentProfileId();
+    return this.creations.run(`${String(profileId)} ${day(date)}`, true, async () => {
+      await this.createRegistry(date);
+      log.debug('RegistryCreator.getRegistry: selectRegistry');
+      return { reloadFailure: await this.afterWrite(date, profileId, { totals: false }) };
+    });
+  }
+
+  private async writeOne<T extends RegistryItem>(
+    date: Date,
+    item: T,
+    write: () => Promise<void>,
+  ): Promise<DayWrite<T>> {
+    const profileId = this.currentProfileId();
+    try {
+      await write();
+    } catch (error) {
+      return { stored: [], failed: [{ item, error }], reloadFailure: null };
+    }
+    return { stored: [item], failed: [], reloadFailure: await this.afterWrite(date, profileId) };
+  }
+
+  /**
+   * Reads the written day again; while the profile that wrote is still current and the day
+   * shown (if any) is still this one, shows it and refreshes the day totals.
+   */
+  private async afterWrite(
+    date: Date,
+    profileId: string | null,
+    { totals = true }: { totals?: boolean } = {},
+  ): Promise<StoreFailure | null> {
+    try {
+      await this.getRegistry(date, { force: true });
+    } catch (error) {
+      log.debug(`reload after a write failed: ${errorText(error)}`);
+      return error instanceof StoreFailure ? error : StoreFailure.of('reload failed: ', error);
+    }
+    if (this.currentProfileId() !== profileId) return null;
+    const key = OvrixDateUtils.userDateFormat(date);
+    if (this.selectedKey === null || this.selectedKey === key) this.selectRegistry(date);
+    if (totals) {
+      this.summaries
+        .getSummaries(date, { force: true })
+        .catch(logFailure('Reloading the day totals'));
+    }
+    return null;
+  }
+
+  private currentProfileId(): string | null {
+    return this.profiles.hasObservable ? this.profiles.observable.id : null;
+  }
+
+  private unselect(): void {
+    this.selectedKey = null;
+    this.selected.reset();
   }
 
   /** Creates the backend record of a day that has none yet. */
@@ -192,7 +393,7 @@ export class RegistryState {
       log.debug(`Registry.createRegistry() responded: ${reply.body}`);
       log.debug('Registry.createRegistry() returning');
     } catch (error) {
-      throw new Error(`createRegistry failed: ${errorText(error)}`);
+      throw StoreFailure.of('createRegistry failed: ', error);
     }
   }
 
@@ -211,7 +412,7 @@ export class RegistryState {
       }
     } catch (error) {
       log.debug(`addItem error caught: ${stackOf(error)}`);
-      throw new Error(`add failed with code: ${errorText(error)}`);
+      throw StoreFailure.of('add failed with code: ', error);
     }
   }
 
@@ -229,7 +430,7 @@ export class RegistryState {
       await this.changing(() => send(request));
     } catch (error) {
       log.debug(`error caught: ${errorText(error)}: ${stackOf(error)}`);
-      throw new Error(`delete failed with error: ${errorText(error)}`);
+      throw StoreFailure.of('delete failed with error: ', error);
     }
   }
 
@@ -250,6 +451,7 @@ export class RegistryState {
   clear(): void {
     this.days.empty();
     this.reads.forget();
-    this.selected.reset();
+    this.creations.forget();
+    this.unselect();
   }
 }

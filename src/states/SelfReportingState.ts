@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';
+import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { errorText } from '@/core/exceptions/errorText';
 import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo } from '@/core/repos/BaseRepo';
@@ -52,7 +53,7 @@ export class SelfReportingState {
       log.debug('SelfReportingState.getObservableEntry() finished');
       return entry;
     } catch (error) {
-      throw new Error(`getObservable failed: ${errorText(error)}, ${stackOf(error)}`);
+      throw new StoreFailure(`getObservable failed: ${errorText(error)}, ${stackOf(error)}`, error);
     }
   }
 
@@ -72,7 +73,7 @@ export class SelfReportingState {
       log.debug(`SelfReportingState.addObservableEntry() responded: ${reply.body}`);
       log.debug('SelfReportingState.addObservableEntry() returning');
     } catch (error) {
-      throw new Error(`addObservableEntry failed: ${errorText(error)}`);
+      throw StoreFailure.of('addObservableEntry failed: ', error);
     }
   }
 
@@ -86,7 +87,7 @@ export class SelfReportingState {
       await BaseRepo.post(request.path, request.body);
     } catch (error) {
       log.debug(`addItem error caught: ${stackOf(error)}`);
-      throw new Error(`add failed with code: ${errorText(error)}`);
+      throw StoreFailure.of('add failed with code: ', error);
     }
   }
 

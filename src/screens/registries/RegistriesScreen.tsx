@@ -1,5 +1,3 @@
-import { addDays } from 'date-fns/addDays';
-import { subDays } from 'date-fns/subDays';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,7 +11,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { errorText } from '@/core/exceptions/errorText';
 import { locator } from '@/locator';
 import { CalendarSelector } from '@/screens/CalendarSelector';
 import { RegistryCard } from '@/screens/registries/RegistryCard';
@@ -35,6 +32,7 @@ import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { logFailure } from '@/utils/failureLog';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
@@ -51,10 +49,6 @@ let pagesDays: number | null = null;
 function daysOfRun(): number {
   pagesDays ??= totalDays(new Date());
   return pagesDays;
-}
-
-function logged(what: string) {
-  return (error: unknown) => log.debug(`${what} failed: ${errorText(error)}`);
 }
 
 /** The first tab: one card per day, today at the right end, following the shared date. */
@@ -110,10 +104,7 @@ export function RegistriesScreen() {
     const subscription = stores.date.date$.subscribe((date) => {
       if (!date) return;
       const now = new Date();
-      stores.registries
-        .getRegistries(subDays(date, 3), addDays(date, 3))
-        .catch(logged('Loading the days'));
-      stores.summaries.getSummaries(date).catch(logged('Loading the summaries'));
+      stores.registries.loadDaysAround(date).catch(logFailure('Loading the days'));
       const target = pageOfDate(date, now, days);
       if (target !== pageRef.current) jumpTo(target);
       // A date without a card (after today) is replaced by the date of the card shown.

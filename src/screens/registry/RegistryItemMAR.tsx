@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HealthMAREntity } from '@/entities/HealthMAREntity';
 import { MARStatus } from '@/entities/MARStatus';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
 import { onMarDialogResult } from '@/screens/registry/marEditing';
 import { MarDialog } from '@/screens/registryadd/MarDialog';
@@ -15,10 +16,10 @@ import {
   marQuantityLine,
   marRecordedLine,
 } from '@/screens/registry/registryItemTexts';
-import { UserState } from '@/states/UserState';
+import { DateState } from '@/states/DateState';
+import { RegistryState } from '@/states/RegistryState';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
-import { useObservable } from '@/utils/useObservable';
 
 export interface RegistryItemMARProps {
   entity: HealthMAREntity;
@@ -26,8 +27,9 @@ export interface RegistryItemMARProps {
 
 /** A recorded dose: given, skipped or refused, with what is still to be completed. */
 export function RegistryItemMAR({ entity }: RegistryItemMARProps) {
-  const [users] = useState(() => locator.get(UserState));
-  const user = useObservable(users.user$, null);
+  const dates = useStore(DateState);
+  const registries = useStore(RegistryState);
+  const user = useUser();
   const { glyph, color } = marLook(entity);
   const [editing, setEditing] = useState(false);
   const text = [TextStyles.baseSans, styles.line, { color }];
@@ -72,7 +74,7 @@ export function RegistryItemMAR({ entity }: RegistryItemMARProps) {
           onHand={entity.onHand}
           received={entity.received}
           remaining={entity.remaining}
-          onSave={(result) => onMarDialogResult(entity, result)}
+          onSave={(result) => onMarDialogResult(registries, dates.date, entity, result)}
           onDismiss={() => setEditing(false)}
         />
       )}

@@ -84,25 +84,27 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
   const deleting = useRef(false);
   const mounted = useRef(true);
 
-  const select = useCallback(() => {
+  /** Runs a store operation that may show this day: the screen's own change is not read again. */
+  const showing = useCallback(async <T,>(operation: () => Promise<T>): Promise<T> => {
     selecting.current = true;
-    const selected = stores.registries.selectRegistry(date);
-    selecting.current = false;
-    if (selected !== null) lastSeen.current = selected.dateUpdated;
-    setMissing(selected === null);
-  }, [stores, date]);
+    try {
+      return await operation();
+    } finally {
+      selecting.current = false;
+    }
+  }, []);
 
   const refresh = useCallback(async () => {
     setLoading(true);
     try {
-      await stores.registries.getRegistry(date, { force: true });
-      if (mounted.current) select();
+      const shown = await showing(() => stores.registries.reloadDay(date));
+      if (mounted.current) setMissing(shown === null);
     } catch (error) {
-      if (mounted.current) MessageBar.plain(registryMessages.refreshFailed(errorText(error)));
+      if (mounted.current) MessageBar.plainFailure(registryMessages.refreshFailedLead, error);
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [stores, date, select]);
+  }, [stores, date, showing]);
 
   useEffect(() => {
     mounted.current = true;
@@ -120,9 +122,13 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
     // A newer record of this day (a form saved) is read again; the replay at subscribe is not.
     let subscribed = false;
     const subscription = stores.registries.registry$.subscribe((selected) => {
-      if (!subscribed || selecting.current || !selected) return;
+      if (!subscribed || !selected) return;
       if (stores.registries.registries.get(OvrixDateUtils.userDateFormat(date)) !== selected)
         return;
+      if (selecting.current) {
+        lastSeen.current = selected.dateUpdated;
+        return;
+      }
       log.debug(
         `Registry stream received event ${String(selected.id)}:${selected.dateUpdated.toISOString()} against ${String(lastSeen.current?.toISOString())}`,
       );
@@ -153,31 +159,23 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
       deleting.current = true;
       setLoading(true);
       try {
-        try {
-          await stores.registries.deleteItem(row.entity);
-        } catch (error) {
-          log.debug(`delete failed: ${errorText(error)}`);
-          MessageBar.plain(registryMessages.deleteFailed(errorText(error)));
-          return;
-        }
-        // The card totals follow the delete.
-        stores.summaries
-          .getSummaries(date, { force: true })
-          .catch((error: unknown) => log.debug(`getSummaries failed: ${errorText(error)}`));
-        try {
-          await stores.registries.getRegistry(date, { force: true });
-          if (!mounted.current) return;
-          select();
+        const written = await showing(() => stores.registries.deleteEntry(date, row.entity));
+        const refused = written.failed[0];
+        if (refused !== undefined) {
+          log.debug(`delete failed: ${errorText(refused.error)}`);
+          MessageBar.plainFailure(registryMessages.deleteFailedLead, refused.error);
+        } else if (written.reloadFailure !== null) {
+          MessageBar.plainFailure(registryMessages.refreshFailedLead, written.reloadFailure);
+        } else if (mounted.current) {
+          setMissing(false);
           MessageBar.plain(registryMessages.removed);
-        } catch (error) {
-          MessageBar.plain(registryMessages.refreshFailed(errorText(error)));
         }
       } finally {
         deleting.current = false;
         if (mounted.current) setLoading(false);
       }
     },
-    [stores, date, select],
+    [stores, date, showing],
   );
 
   const role = user?.role ?? null;

@@ -65,7 +65,7 @@ describe('marEditOf', () => {
 describe('onMarDialogResult', () => {
   it('a result without an outcome saves nothing', async () => {
     const update = jest.spyOn(registries, 'updateItem');
-    await onMarDialogResult(skipped(), { reason: 'Asleep' });
+    await onMarDialogResult(registries, day, skipped(), { reason: 'Asleep' });
     expect(update).not.toHaveBeenCalled();
     expect(shown).toEqual(['Editing cancelled']);
   });
@@ -78,7 +78,11 @@ describe('onMarDialogResult', () => {
       expect(sent).toMatchObject({ id: 7001, reason: 'Asleep', outcome: 'Given later' });
       expect((sent as HealthMAREntity).toJson()).toMatchObject({ outcome: 'Given later' });
     });
-    await onMarDialogResult(record, { reason: 'Asleep', outcome: 'Given later', effective: 4 });
+    await onMarDialogResult(registries, day, record, {
+      reason: 'Asleep',
+      outcome: 'Given later',
+      effective: 4,
+    });
     expect(update).toHaveBeenCalledTimes(1);
     expect(record).toMatchObject({ reason: 'Asleep', outcome: 'Given later', effective: 4 });
     expect(registries.getRegistry).toHaveBeenCalledWith(day, { force: true });
@@ -90,16 +94,20 @@ describe('onMarDialogResult', () => {
   it('keeps the effectiveness when none was given', async () => {
     const record = skipped();
     jest.spyOn(registries, 'updateItem').mockResolvedValue(undefined);
-    await onMarDialogResult(record, { reason: 'r', outcome: 'o', effective: null });
+    await onMarDialogResult(registries, day, record, {
+      reason: 'r',
+      outcome: 'o',
+      effective: null,
+    });
     expect(record.effective).toBe(2);
   });
 
   it('a refused update fails the save and leaves the record as it was', async () => {
     const record = skipped();
     jest.spyOn(registries, 'updateItem').mockRejectedValue(new Error('Server down'));
-    await expect(onMarDialogResult(record, { reason: 'r', outcome: 'o' })).rejects.toThrow(
-      'Server down',
-    );
+    await expect(
+      onMarDialogResult(registries, day, record, { reason: 'r', outcome: 'o' }),
+    ).rejects.toThrow('Server down');
     expect(record.outcome).toBe('');
     expect(registries.getRegistry).not.toHaveBeenCalled();
     expect(shown).toEqual(['Error: Server down']);
@@ -109,7 +117,9 @@ describe('onMarDialogResult', () => {
     const record = skipped();
     const update = jest.spyOn(registries, 'updateItem').mockResolvedValue(undefined);
     jest.spyOn(registries, 'getRegistry').mockRejectedValue(new Error('Offline'));
-    await expect(onMarDialogResult(record, { reason: 'r', outcome: 'o' })).resolves.toBe(undefined);
+    await expect(
+      onMarDialogResult(registries, day, record, { reason: 'r', outcome: 'o' }),
+    ).resolves.toBe(undefined);
     expect(update).toHaveBeenCalledTimes(1);
     expect(record.outcome).toBe('o');
     expect(shown).toEqual(['Error: Offline']);

@@ -22,8 +22,8 @@ import { defaultSection, formKind } from '@/screens/registryadd/addSections';
 import { appStateProblem } from '@/screens/registryadd/entrySaveTexts';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
-import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
 import { TextStyles } from '@/styles/TextStyles';
 import { Loading } from '@/widgets/Loading';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Section } from '@/entities/Section';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import { formStepper } from '@/screens/registryadd/controlColors';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { buildScreenTime, screenTimeRefusal } from '@/screens/registryadd/timedItemForm';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
@@ -33,7 +33,7 @@ export function ContentEnvironmentScreenTime({ onClose }: ContentEnvironmentScre
       build: (registry) => [
         buildScreenTime(registry.id, hours, OvrixDateUtils.toTimeOfDay(new Date())),
       ],
-      failureText: failureTexts.screenTime,
+      failureLead: failureLeads.screenTime,
       savedText: registrySaved,
     });
 

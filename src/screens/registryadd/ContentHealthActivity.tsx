@@ -5,7 +5,7 @@ import type { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import { controlColors } from '@/screens/registryadd/controlColors';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { healthFormStyles } from '@/screens/registryadd/healthFormStyles';
@@ -19,7 +19,7 @@ import {
 } from '@/screens/registryadd/healthMetricsForm';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
-import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
 import { UserState } from '@/states/UserState';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { useObservable } from '@/utils/useObservable';
@@ -50,7 +50,7 @@ export function ContentHealthActivity({ onClose }: ContentHealthActivityProps) {
       ...keyedSave((day) =>
         buildMetrics(values.current, day.id, OvrixDateUtils.toTimeOfDay(new Date())),
       ),
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

@@ -5,7 +5,7 @@ import { Section, sectionLabels } from '@/entities/Section';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { ListSelector } from '@/screens/registryadd/ListSelector';
 import { TimeAndMinutes } from '@/screens/registryadd/TimeAndMinutes';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import {
@@ -14,7 +14,7 @@ import {
   seizureItems,
   seizureRefusal,
 } from '@/screens/registryadd/healthMetricsForm';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { sectionColors } from '@/styles/sectionColors';
 import { Loading } from '@/widgets/Loading';
@@ -51,7 +51,7 @@ export function ContentHealthChallenges({ onClose }: ContentHealthChallengesProp
         if (kind === null || time === null) throw new Error('nothing chosen');
         return [buildSeizure(kind, registry.id, time, minutes)];
       },
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

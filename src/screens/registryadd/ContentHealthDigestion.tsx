@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { type DigestionType, digestionTypeLabels } from '@/entities/DigestionType';
 import { DigestionSelector } from '@/screens/registryadd/DigestionSelector';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import {
   buildDigestions,
   digestionKinds,
@@ -29,7 +29,7 @@ export function ContentHealthDigestion({ onClose }: ContentHealthDigestionProps)
     save({
       validate: () => null,
       ...keyedSave((registry) => buildDigestions(selected, registry.id)),
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { type FoodType, foodTypeLabels } from '@/entities/FoodType';
 import { Section } from '@/entities/Section';
 import { CheckboxSelector } from '@/screens/registryadd/CheckboxSelector';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { buildFoods, foodGroups, switched } from '@/screens/registryadd/foodDigestionForms';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
@@ -29,7 +29,7 @@ export function ContentHealthFoodEaten({ onClose }: ContentHealthFoodEatenProps)
     save({
       validate: () => null,
       ...keyedSave((registry) => buildFoods(ticked, registry.id)),
-      failureText: failureTexts.food,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Section, sectionLabels } from '@/entities/Section';
 import { NumberWheel } from '@/screens/registryadd/NumberWheel';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { healthFormStyles } from '@/screens/registryadd/healthFormStyles';
@@ -29,7 +29,7 @@ export function ContentHealthObservable({ onClose }: ContentHealthObservableProp
     save({
       validate: () => ratingRefusal(rating),
       build: (registry) => [buildRating(registry.id, rating)],
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 import { OverallHealthType, overallHealthTypeLabels } from '@/entities/OverallHealthType';
 import { CheckboxSelector } from '@/screens/registryadd/CheckboxSelector';
 import { controlColors } from '@/screens/registryadd/controlColors';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { switched } from '@/screens/registryadd/foodDigestionForms';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
@@ -29,7 +29,7 @@ export function ContentHealthOverall({ onClose }: ContentHealthOverallProps) {
     save({
       validate: () => null,
       ...keyedSave((registry) => buildStatuses(ticked, otherText, registry.id)),
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

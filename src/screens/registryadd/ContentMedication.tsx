@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { CheckboxSelector } from '@/screens/registryadd/CheckboxSelector';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { tickedRed } from '@/screens/registryadd/healthFormStyles';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
@@ -14,9 +14,9 @@ import {
   noMedicationConfigured,
   toggleKey,
 } from '@/screens/registryadd/medicationForm';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
-import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
 import { Loading } from '@/widgets/Loading';
 import { SaveButton } from '@/widgets/SaveButton';
 
@@ -47,7 +47,7 @@ export function ContentMedication({ onClose }: ContentMedicationProps) {
     save({
       validate: () => null,
       ...keyedSave((day) => buildMedications(choices, ticked, day.id)),
-      failureText: failureTexts.medication,
+      failureLead: failureLeads.medication,
       savedText: registrySaved,
     });
 

@@ -14,7 +14,7 @@ import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { buildEntryNote, noteColor } from '@/screens/registryadd/noteForm';
 import { useCloseOnProfileChange } from '@/screens/registryadd/useCloseOnProfileChange';
-import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
 import { NavService } from '@/services/NavService';
 import { TextStyles } from '@/styles/TextStyles';
 import { sectionGeneralIcons } from '@/styles/sectionGeneralIcons';

@@ -7,7 +7,7 @@ import { locator } from '@/locator';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { ListSelector } from '@/screens/registryadd/ListSelector';
 import { TimeAndMinutes } from '@/screens/registryadd/TimeAndMinutes';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import {
   buildTimedEntry,
@@ -16,7 +16,7 @@ import {
   timedItemRefusal,
   trackedItems,
 } from '@/screens/registryadd/timedItemForm';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { RegionState } from '@/states/RegionState';
 import { sectionColors } from '@/styles/sectionColors';
@@ -56,7 +56,7 @@ export function TimedItemForm({ section, onClose }: TimedItemFormProps) {
         if (item === null || time === null) throw new Error('nothing chosen');
         return [buildTimedEntry(section, item, registry.id, time, minutes)];
       },
-      failureText: failureTexts.entry,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

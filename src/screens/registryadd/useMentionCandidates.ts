@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { errorText } from '@/core/exceptions/errorText';
 import { locator } from '@/locator';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { ObservableState } from '@/states/ObservableState';
 import { log } from '@/utils/log';
 import { type MentionCandidate, UserMentionUtils } from '@/utils/UserMentionUtils';

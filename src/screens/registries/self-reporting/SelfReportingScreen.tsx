@@ -24,7 +24,7 @@ import {
 } from '@/screens/registries/self-reporting/selfReporting';
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { PageReporter } from '@/services/PageReporter';
 import { SelfReportingState } from '@/states/SelfReportingState';
 import { log } from '@/utils/log';
