@@ -108,7 +108,7 @@ test.describe('self-reporting', () => {
     }
 
     await page.getByRole('button', { name: 'happy', exact: true }).click();
-    await expect(page.getByText(/^addObservableEntry failed: .*Backend fault/)).toBeVisible();
+    await expect(page.getByText('failed to add daily entry: Backend fault')).toBeVisible();
     await page.getByRole('button', { name: 'sad', exact: true }).click();
     await expect
       .poll(async () => (await sent(request, '/observable/entry')).map((l) => l.status))
@@ -117,7 +117,7 @@ test.describe('self-reporting', () => {
     const sleep = page.getByTestId('measure-sleep');
     await sleep.getByRole('button', { name: '+' }).click();
     await sleep.getByRole('button', { name: 'SAVE' }).click();
-    await expect(page.getByText(/^failed to add daily entry: .*Backend fault/)).toBeVisible();
+    await expect(page.getByText('failed to add daily entry: Backend fault')).toBeVisible();
     await expect(sleep.getByRole('button', { name: 'SAVE' })).toBeEnabled();
     await sleep.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('Data Saved')).toBeVisible();

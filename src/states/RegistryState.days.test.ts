@@ -7,6 +7,7 @@ import { ObservableEntity } from '@/entities/ObservableEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { UserEntity } from '@/entities/UserEntity';
 import { StoreFailure } from '@/core/exceptions/StoreFailure';
+import { isUnauthorized } from '@/core/exceptions/failureKind';
 import { locator } from '@/locator';
 import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
@@ -201,6 +202,7 @@ describe('RegistryState.deleteEntry', () => {
     const written = await state.deleteEntry(may(18), behaviour());
     expect(written.stored).toEqual([]);
     expect((written.failed[0]?.error as StoreFailure).status).toBe(401);
+    expect(isUnauthorized(written.failed[0]?.error)).toBe(true);
     expect(paths()).toEqual(['DELETE /registries/behavior/physicals']);
   });
 });

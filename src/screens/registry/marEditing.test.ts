@@ -8,6 +8,7 @@ import { setupLocator } from '@/setupLocator';
 import { DateState } from '@/states/DateState';
 import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
+import { expectPlainFailure, saveFaults } from '@/test/fixtures/saveFaults';
 import { MessageBar } from '@/widgets/MessageBar';
 
 const day = new Date(2024, 2, 5, 10, 0);
@@ -123,5 +124,13 @@ describe('onMarDialogResult', () => {
     expect(update).toHaveBeenCalledTimes(1);
     expect(record.outcome).toBe('o');
     expect(shown).toEqual(['Error: Offline']);
+  });
+
+  it.each(saveFaults)('says an edit answered with $name failed in plain words', async (fault) => {
+    jest.spyOn(registries, 'updateItem').mockRejectedValue(fault.failure());
+    await expect(
+      onMarDialogResult(registries, day, skipped(), { reason: 'r', outcome: 'o' }),
+    ).rejects.toThrow();
+    expectPlainFailure(shown, 'Error: ', fault);
   });
 });

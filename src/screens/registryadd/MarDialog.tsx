@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button as TextButton, Dialog, Portal } from 'react-native-paper';
 
-import { errorText } from '@/core/exceptions/errorText';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import type { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
 import {
@@ -22,7 +21,9 @@ import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
+import { MessageBar } from '@/widgets/MessageBar';
 import { RainbowSlider } from '@/widgets/RainbowSlider';
+import { useSubmit } from '@/widgets/useSubmit';
 
 export interface MarDialogProps {
   prn: boolean;
@@ -72,20 +73,11 @@ export function MarDialog(props: MarDialogProps) {
       },
     }),
   );
-  const [busy, setBusy] = useState(false);
+  // A second CONFIRM in the same frame must already see the first.
+  const { busy, submit, mounted } = useSubmit();
   const [problem, setProblem] = useState<string | null>(null);
   const [otherFocused, setOtherFocused] = useState(false);
-  // A second CONFIRM in the same frame must already see the first.
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The keyboard comes up over the "Other" box; once it is up, bring the box into view.
   useEffect(() => {
@@ -104,25 +96,23 @@ export function MarDialog(props: MarDialogProps) {
   };
 
   const confirm = async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const refusal = marDialogRefusal(kind, values);
     if (refusal !== null) {
       setProblem(refusal);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    setProblem(null);
     let saved = false;
-    try {
-      await onSave(marDialogResult(kind, values));
-      saved = true;
-    } catch (error) {
-      if (mounted.current) setProblem(errorText(error));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await submit(async () => {
+      setProblem(null);
+      try {
+        await onSave(marDialogResult(kind, values));
+        saved = true;
+      } catch (error) {
+        // The opener has told what failed; the dialog keeps the reason in view.
+        if (mounted()) setProblem(MessageBar.failureText('', error));
+      }
+    });
     if (saved) onDismiss();
   };
 

@@ -2,7 +2,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
-import { errorText } from '@/core/exceptions/errorText';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 import { locator } from '@/locator';
 import { PendingScreen } from '@/screens/PendingScreen';
@@ -45,7 +44,7 @@ export function RegistryAddScreen() {
     setRefreshing(true);
     stores.profiles
       .getObservable()
-      .catch((error: unknown) => MessageBar.plain(`error happened: ${errorText(error)}`))
+      .catch((error: unknown) => MessageBar.plainFailure('error happened: ', error))
       .finally(() => mounted.current && setRefreshing(false));
   }, [stores]);
 

@@ -14,6 +14,7 @@ import { DateState } from '@/states/DateState';
 import { RegistryState } from '@/states/RegistryState';
 import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { expectPlainFailure, saveFaults } from '@/test/fixtures/saveFaults';
 import { signedInSession } from '@/test/signedInSession';
 import { MessageBar, type ShownMessageBar } from '@/widgets/MessageBar';
 
@@ -157,6 +158,28 @@ describe('useEntrySave', () => {
     await save(entry({ savedText: null }));
     expect(texts()).toEqual([]);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  // Every entry form saves through here: behaviour, environment, screen time, the notes and
+  // the note edit, the health forms and the medication form.
+  describe.each(saveFaults)('a save answered with $name', (fault) => {
+    it.each(Object.entries(failureLeads))(
+      'the %s forms show their lead and the plain sentence',
+      async (_form, lead) => {
+        backend.answer(fault.reply);
+        const { save, onClose } = await saveHook();
+        await save(entry({ failureLead: lead }));
+        expectPlainFailure(texts(), lead, fault);
+        expect(onClose).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a reload that fails after the add warns in the same words', async () => {
+      backend.answer(reply({}), fault.reply);
+      const { save } = await saveHook();
+      await save();
+      expectPlainFailure(texts(), 'Saved, but the day could not be refreshed: ', fault);
+    });
   });
 
   describe('several records in one save', () => {

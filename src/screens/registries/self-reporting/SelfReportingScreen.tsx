@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/exceptions/errorText';
 import type { ActivityEntity } from '@/entities/ActivityEntity';
 import { locator } from '@/locator';
 import { SelfReportingScreenComments } from '@/screens/registries/self-reporting/SelfReportingScreenComments';
@@ -27,7 +26,6 @@ import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { PageReporter } from '@/services/PageReporter';
 import { SelfReportingState } from '@/states/SelfReportingState';
-import { log } from '@/utils/log';
 import { EmotionsWidget } from '@/widgets/EmotionsWidget';
 import { MessageBar } from '@/widgets/MessageBar';
 import { ToleranceSlider } from '@/widgets/ToleranceSlider';
@@ -71,7 +69,7 @@ export function SelfReportingScreen() {
       try {
         await state.addObservableEntry(held.id, values);
       } catch (error) {
-        showError(errorText(error));
+        MessageBar.plainFailure(selfReportingTexts.failedLead, error);
         unlock();
         return;
       }
@@ -106,9 +104,7 @@ export function SelfReportingScreen() {
       try {
         await state.addItem(activity);
       } catch (error) {
-        const text = `failed to add daily entry: ${errorText(error)}`;
-        log.debug(text);
-        showError(text);
+        MessageBar.plainFailure(selfReportingTexts.failedLead, error);
         return;
       }
       refreshEntry(state);

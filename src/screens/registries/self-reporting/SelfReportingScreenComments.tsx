@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { SelfReportingStyles } from '@/screens/registries/self-reporting/SelfReportingStyles';
 import { refreshEntry } from '@/screens/registries/self-reporting/refreshEntry';
 import {
@@ -17,7 +16,7 @@ import { useObservableEntry } from '@/screens/registries/self-reporting/useObser
 import { SelfReportingState } from '@/states/SelfReportingState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { TextStyles } from '@/styles/TextStyles';
-import { log } from '@/utils/log';
+import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton, themeSecondaryHeaderColor } from '@/widgets/SaveButton';
 
 export interface SelfReportingScreenCommentsProps {
@@ -30,7 +29,7 @@ export function SelfReportingScreenComments({
   onSaved,
   onError,
 }: SelfReportingScreenCommentsProps) {
-  const [state] = useState(() => locator.get(SelfReportingState));
+  const state = useStore(SelfReportingState);
   const entry = useObservableEntry();
   // Kept while the dialog is closed, so an unsaved note is still there when it opens again.
   const [text, setText] = useState('');
@@ -53,9 +52,7 @@ export function SelfReportingScreenComments({
     try {
       await state.addItem(note);
     } catch (error) {
-      const failure = `failed to add comment: ${errorText(error)}`;
-      log.debug(failure);
-      onError(failure);
+      onError(MessageBar.failureText(selfReportingTexts.commentFailedLead, error));
       return false;
     }
     refreshEntry(state);
@@ -73,7 +70,9 @@ export function SelfReportingScreenComments({
       .then((saved) => {
         if (saved) setText((current) => (current === typed ? '' : current));
       })
-      .catch((error: unknown) => onError(errorText(error)))
+      .catch((error: unknown) =>
+        onError(MessageBar.failureText(selfReportingTexts.commentFailedLead, error)),
+      )
       .finally(() => (saving.current = false));
   };
 
