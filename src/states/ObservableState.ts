@@ -11,9 +11,8 @@ import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import type { Json } from '@/entities/json';
 import type { LocationEntity } from '@/entities/LocationEntity';
 import { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
-import { SignOutService } from '@/services/SignOutService';
-import { AuthState } from '@/states/AuthState';
+import type { SignOutService } from '@/services/SignOutService';
+import type { AuthState } from '@/states/AuthState';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 
@@ -40,8 +39,11 @@ export class ObservableState {
   // Bumped at sign-out, so a reply of the previous account is not published.
   private generation = 0;
 
-  constructor() {
-    locator.get(SignOutService).onSignOut(() => this.clear());
+  constructor(
+    signOut: SignOutService,
+    private readonly auth: AuthState,
+  ) {
+    signOut.onSignOut(() => this.clear());
   }
 
   /** The current profile; reading it while none is held is a programming fault. */
@@ -175,7 +177,7 @@ export class ObservableState {
   async uploadPhoto(path: string): Promise<void> {
     const profile = this.current.latest;
     if (!profile) throw new AppException(noProfileMessage);
-    const token = locator.get(AuthState).currentToken;
+    const token = this.auth.currentToken;
     const client = new UploadClient({
       baseUrl: getRegionBaseUrl(),
       token: token.token,

@@ -9,8 +9,7 @@ import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
 import type { RegistryItem } from '@/entities/RegistryItem';
 import type { RegistryItemKind } from '@/entities/RegistryItemEntity';
-import { locator } from '@/locator';
-import { SignOutService } from '@/services/SignOutService';
+import type { SignOutService } from '@/services/SignOutService';
 import { addRequest, endpointMissing } from '@/states/entryRequests';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
@@ -30,8 +29,8 @@ const selfReportedKinds: ReadonlySet<RegistryItemKind> = new Set<RegistryItemKin
 export class SelfReportingState {
   private readonly entry = new StoreValue<ObservableEntryEntity>();
 
-  constructor() {
-    locator.get(SignOutService).onSignOut(() => this.clear());
+  constructor(signOut: SignOutService) {
+    signOut.onSignOut(() => this.clear());
   }
 
   /** Today's entry; reading it before it was fetched is a programming fault. */
