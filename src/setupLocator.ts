@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { regionLabels } from '@/constants/regions';
 import { StorageKeys } from '@/constants/storageKeys';
 import { BaseRepo } from '@/core/repos/BaseRepo';
 import { locator } from '@/locator';
@@ -98,10 +97,7 @@ export async function setupLocator(): Promise<void> {
     AnalyticsRepo,
     () =>
       new AnalyticsRepo({
-        regionLabel: () => {
-          const regions = locator.get(RegionState);
-          return regions.hasRegion ? regionLabels[regions.region] : '';
-        },
+        regionLabel: () => locator.get(RegionState).label,
         platform: locator.get(PlatformService),
       }),
   );

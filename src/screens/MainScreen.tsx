@@ -8,19 +8,22 @@ import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
 import { ObservableSelector } from '@/screens/ObservableSelector';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStores } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
 import { FirebaseMessageWrapper } from '@/screens/main/FirebaseMessageWrapper';
 import { MainBottomBar, accountTab } from '@/screens/main/MainBottomBar';
-import { mainPages } from '@/screens/main/mainPages';
 import { MainStart, isSelfTracking } from '@/screens/main/MainStart';
 import { NavbarLogoutButton } from '@/screens/main/NavbarLogoutButton';
 import { NoObservablesDialog } from '@/screens/main/NoObservablesDialog';
 import { ProfileMenu } from '@/screens/main/ProfileMenu';
 import { ProfileTitlePending } from '@/screens/main/ProfileTitlePending';
 import { StartFailure } from '@/screens/main/StartFailure';
+import { mainPages } from '@/screens/main/mainPages';
+import { takeSignInUser } from '@/screens/main/signInHandover';
 import { useConnectivityBanner } from '@/screens/main/useConnectivityBanner';
 import { useMissingNamePrompt } from '@/screens/main/useMissingNamePrompt';
 import { useRatingPrompt } from '@/screens/main/useRatingPrompt';
-import { takeSignInUser } from '@/screens/main/signInHandover';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { NavService } from '@/services/NavService';
 import { SignOutService } from '@/services/SignOutService';
@@ -33,7 +36,6 @@ import { UserState } from '@/states/UserState';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
-import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 
 export const selfReportingTab = 4;
@@ -56,16 +58,16 @@ export function profileBarColor(profile: ObservableEntity | null): string {
 
 /** The shell a signed-in user works in: the pages, the app bar and the bottom bar. */
 export function MainScreen() {
-  const [services] = useState(() => ({
-    user: locator.get(UserState),
-    observables: locator.get(ObservableState),
-    registries: locator.get(RegistryState),
-    summaries: locator.get(RegistrySummaryState),
-    region: locator.get(RegionState),
-    signOut: locator.get(SignOutService),
-    push: locator.get(FirebaseNotificationService),
-    auth: locator.get(AuthState),
-  }));
+  const services = useStores({
+    user: UserState,
+    observables: ObservableState,
+    registries: RegistryState,
+    summaries: RegistrySummaryState,
+    region: RegionState,
+    signOut: SignOutService,
+    push: FirebaseNotificationService,
+    auth: AuthState,
+  });
   const [tab, setTab] = useState(0);
   const [noProfiles, setNoProfiles] = useState(false);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -80,14 +82,8 @@ export function MainScreen() {
       }),
   );
 
-  const user = useObservable(
-    services.user.user$,
-    services.user.hasUser ? services.user.user : null,
-  );
-  const profile = useObservable<ObservableEntity | null>(
-    services.observables.observable$,
-    services.observables.hasObservable ? services.observables.observable : null,
-  );
+  const user = useUser();
+  const profile = useCurrentProfile();
 
   const start = useCallback(async () => {
     setFailure(null);

@@ -4,9 +4,10 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
 import { ObservableAvatar } from '@/screens/ObservableAvatar';
 import { ObservablesDialog } from '@/screens/ObservablesDialog';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStore } from '@/screens/hooks/useStore';
 import { ObservableState } from '@/states/ObservableState';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
@@ -28,12 +29,9 @@ export function ObservableSelector({
   onChange,
   title,
 }: ObservableSelectorProps) {
-  const [profiles] = useState(() => locator.get(ObservableState));
+  const profiles = useStore(ObservableState);
   const [open, setOpen] = useState(false);
-  const profile = useObservable<ObservableEntity | null>(
-    profiles.observable$,
-    profiles.hasObservable ? profiles.observable : null,
-  );
+  const profile = useCurrentProfile();
   const list = useObservable<ObservableEntity[] | null>(profiles.observables$, null);
 
   if (!profile) {

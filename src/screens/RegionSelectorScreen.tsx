@@ -6,19 +6,20 @@ import { StorageKeys } from '@/constants/storageKeys';
 import { errorText } from '@/core/exceptions/errorText';
 import { locator } from '@/locator';
 import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
+import { useStore } from '@/screens/hooks/useStore';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { RegionState } from '@/states/RegionState';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { materialGlyph } from '@/styles/materialGlyphs';
 import { log } from '@/utils/log';
 import { Button } from '@/widgets/Button';
+import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { Logo } from '@/widgets/Logo';
+import { PageDialog } from '@/widgets/PageDialog';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { useEscapeKey } from '@/widgets/useEscapeKey';
-import { materialGlyph } from '@/styles/materialGlyphs';
-import { GlyphIcon } from '@/widgets/GlyphIcon';
-import { PageDialog } from '@/widgets/PageDialog';
 
 export const regionChoices: readonly Region[] = [Region.REGION_US, Region.REGION_AUSTRALIA];
 
@@ -56,8 +57,8 @@ export interface RegionSelectorScreenProps {
 
 /** The choice of the backend region. */
 export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScreenProps) {
-  const [regionState] = useState(() => locator.get(RegionState));
-  const [storage] = useState(() => locator.get(LocalStorageService));
+  const regionState = useStore(RegionState);
+  const storage = useStore(LocalStorageService);
   const [start] = useState<Shown>(
     () =>
       (aheadOfFrame ? undefined : shownAhead) ?? {

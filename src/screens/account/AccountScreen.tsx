@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { regionLabels } from '@/constants/regions';
 import { errorText } from '@/core/exceptions/errorText';
 import type { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
@@ -23,6 +22,9 @@ import {
   savedUser,
 } from '@/screens/account/accountDraft';
 import { accountLinks, openLink } from '@/screens/account/accountLinks';
+import { useStore } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
+import { logoutButton } from '@/screens/main/logoutButton';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { PlatformService } from '@/services/PlatformService';
@@ -31,20 +33,18 @@ import { UserState } from '@/states/UserState';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
-import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
-import { logoutButton } from '@/screens/main/logoutButton';
 
 /** How long an invalid form keeps SAVE busy, so the warning is read before a retry. */
 const invalidPauseMs = 2000;
 
 /** The "My Account" page: the user's own names, e-mail and reminder, links and log-out. */
 export function AccountScreen() {
-  const [userState] = useState(() => locator.get(UserState));
-  const [regionState] = useState(() => locator.get(RegionState));
-  const user = useObservable(userState.user$, userState.hasUser ? userState.user : null);
+  const userState = useStore(UserState);
+  const regionState = useStore(RegionState);
+  const user = useUser();
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
@@ -73,7 +73,7 @@ export function AccountScreen() {
     );
   }
 
-  const region = regionState.hasRegion ? regionLabels[regionState.region] : '';
+  const region = regionState.label;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <AccountForm user={user} userState={userState} />

@@ -3,7 +3,6 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
-import { regionLabels } from '@/constants/regions';
 import { errorText } from '@/core/exceptions/errorText';
 import { LoginTypes } from '@/entities/LoginTypes';
 import { SocialNetwork } from '@/entities/SocialNetwork';
@@ -12,6 +11,7 @@ import { SignInForm } from '@/screens/authentication/SignInForm';
 import { SocialButton } from '@/screens/authentication/SocialButton';
 import { useAppleSignOffered } from '@/screens/authentication/useAppleSignOffered';
 import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
+import { useStore } from '@/screens/hooks/useStore';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { AuthState } from '@/states/AuthState';
@@ -24,10 +24,6 @@ import { Loading } from '@/widgets/Loading';
 import { Logo } from '@/widgets/Logo';
 import { SectionTitle } from '@/widgets/SectionTitle';
 
-function regionLabel(regionState: RegionState): string {
-  return regionState.hasRegion ? regionLabels[regionState.region] : '';
-}
-
 function open(route: RouteName): void {
   locator
     .get(NavService)
@@ -37,11 +33,11 @@ function open(route: RouteName): void {
 
 /** Sign-in with Google, Apple (where offered) or e-mail and password. */
 export function SignInScreen() {
-  const [auth] = useState(() => locator.get(AuthState));
-  const [regionState] = useState(() => locator.get(RegionState));
+  const auth = useStore(AuthState);
+  const regionState = useStore(RegionState);
   const loading = useObservable(auth.loading$, auth.loading);
   const appleSign = useAppleSignOffered();
-  const [region, setRegion] = useState(() => regionLabel(regionState));
+  const [region, setRegion] = useState(() => regionState.label);
   // Absent when the screen is shown outside a navigator.
   const navigation = useContext(NavigationContext);
   const leaving = useSignedInRedirect();
@@ -52,7 +48,7 @@ export function SignInScreen() {
 
   // The region choice opens on top of this screen; show its outcome on return.
   useEffect(
-    () => navigation?.addListener('focus', () => setRegion(regionLabel(regionState))),
+    () => navigation?.addListener('focus', () => setRegion(regionState.label)),
     [navigation, regionState],
   );
 

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoginTypes } from '@/entities/LoginTypes';
 import { SocialNetwork } from '@/entities/SocialNetwork';
-import { locator } from '@/locator';
 import { AuthAppBar } from '@/screens/authentication/AuthAppBar';
 import { SignUpForm } from '@/screens/authentication/SignUpForm';
 import { SocialButton } from '@/screens/authentication/SocialButton';
 import { useAppleSignOffered } from '@/screens/authentication/useAppleSignOffered';
 import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
+import { useStore } from '@/screens/hooks/useStore';
 import { AuthState } from '@/states/AuthState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
@@ -18,7 +17,7 @@ import { SectionTitle } from '@/widgets/SectionTitle';
 
 /** A new account with e-mail and password, or through Google or Apple. */
 export function SignUpScreen() {
-  const [auth] = useState(() => locator.get(AuthState));
+  const auth = useStore(AuthState);
   const loading = useObservable(auth.loading$, auth.loading);
   const appleSign = useAppleSignOffered();
   const leaving = useSignedInRedirect();

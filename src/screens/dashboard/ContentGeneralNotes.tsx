@@ -1,9 +1,8 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentEntity } from '@/entities/CommentEntity';
 import type { DashboardEntity } from '@/entities/DashboardEntity';
-import { locator } from '@/locator';
 import { NavService } from '@/services/NavService';
 import { DashboardState } from '@/states/DashboardState';
 import { DateState } from '@/states/DateState';
@@ -20,16 +19,17 @@ import { StateSelectionTitle } from './StateSelectionTitle';
 import { notesByDay } from './generalNotes';
 import { openNoteDay } from './openNoteDay';
 import { useDashboardLoads } from './useDashboardLoads';
+import { useStore, useStores } from '@/screens/hooks/useStore';
 
 /** The period's notes by day; a note opens the day it was written on. */
 export function ContentGeneralNotes() {
-  const [state] = useState(() => locator.get(DashboardState));
-  const [profiles] = useState(() => locator.get(ObservableState));
-  const [services] = useState(() => ({
-    dates: locator.get(DateState),
-    registries: locator.get(RegistryState),
-    nav: locator.get(NavService),
-  }));
+  const state = useStore(DashboardState);
+  const profiles = useStore(ObservableState);
+  const services = useStores({
+    dates: DateState,
+    registries: RegistryState,
+    nav: NavService,
+  });
   const onScroll = useContext(DashboardScroll);
   const loads = useDashboardLoads(state, profiles, 'dashboard_notes');
   const dashboard = useObservable<DashboardEntity | null>(state.dashboard$, null);

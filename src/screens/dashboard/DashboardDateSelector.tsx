@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { DashboardState } from '@/states/DashboardState';
 import { DashboardStateSelection } from '@/states/DashboardStateSelection';
+import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
-import { log } from '@/utils/log';
 
 const pillText = '#1B7BA7';
 const pillIdle = '#B9E5F7';
@@ -19,7 +18,7 @@ const pills = [
 
 /** The period control: two joined pills, the chosen one white. */
 export function DashboardDateSelector() {
-  const [state] = useState(() => locator.get(DashboardState));
+  const state = useStore(DashboardState);
   const selection = useObservable<DashboardStateSelection | null>(state.selection$, null);
   if (selection == null) return <Loading size={24} color="#FFFFFF" />;
 

@@ -4,8 +4,8 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
 import type { PushMessage } from '@/platform/PushMessagingApi';
+import { useStores } from '@/screens/hooks/useStore';
 import { type BarMessage, barHtml, barMessage } from '@/screens/main/foregroundMessage';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { MessageStream } from '@/states/MessageStream';
@@ -26,10 +26,10 @@ const swipeAway = 40;
  * bar at the top over a shaded, blocked app; a tap opens the day the message is about.
  */
 export function FirebaseMessageWrapper({ children }: { children: ReactNode }) {
-  const [services] = useState(() => ({
-    stream: locator.get(MessageStream),
-    push: locator.get(FirebaseNotificationService),
-  }));
+  const services = useStores({
+    stream: MessageStream,
+    push: FirebaseNotificationService,
+  });
   const [shown, setShown] = useState<Shown | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);

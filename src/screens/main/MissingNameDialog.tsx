@@ -4,8 +4,8 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { errorText } from '@/core/exceptions/errorText';
 import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
 import { AccountTextField } from '@/screens/account/AccountTextField';
+import { useStore } from '@/screens/hooks/useStore';
 import { FailureBar } from '@/screens/main/FailureBar';
 import {
   missingNameTitle,
@@ -16,9 +16,9 @@ import {
 import { UserState } from '@/states/UserState';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
+import { DialogFrame } from '@/widgets/DialogFrame';
 import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
-import { DialogFrame } from '@/widgets/DialogFrame';
 
 export interface MissingNameDialogProps {
   user: UserEntity;
@@ -28,7 +28,7 @@ export interface MissingNameDialogProps {
 
 /** Asks for the first and last name; only a save closes it. */
 export function MissingNameDialog({ user, onSaved }: MissingNameDialogProps) {
-  const [userState] = useState(() => locator.get(UserState));
+  const userState = useStore(UserState);
   const [firstName, setFirstName] = useState(user.firstName ?? '');
   const [lastName, setLastName] = useState(user.lastName ?? '');
   const [errors, setErrors] = useState(noNameErrors);

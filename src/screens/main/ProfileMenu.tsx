@@ -1,12 +1,9 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { UserState } from '@/states/UserState';
+import { useUser } from '@/screens/hooks/useUser';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
-import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 
 /** "NA" unless both names are there; a record without a name reads the same. */
@@ -22,8 +19,7 @@ export interface ProfileMenuProps {
 
 /** The signed-in user's initials in a circle; a tap opens the account page. */
 export function ProfileMenu({ onTap }: ProfileMenuProps) {
-  const [userState] = useState(() => locator.get(UserState));
-  const user = useObservable(userState.user$, userState.hasUser ? userState.user : null);
+  const user = useUser();
   if (!user) return <Loading size={24} color="#FFFFFF" />;
   return (
     <Pressable

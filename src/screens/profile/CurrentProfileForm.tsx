@@ -1,20 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { ProfileForm } from '@/screens/profile/ProfileForm';
-import { ObservableState } from '@/states/ObservableState';
-import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 
 /** The form for whichever profile is current; a wait while there is none. */
 export function CurrentProfileForm({ ready = true }: { ready?: boolean }) {
-  const [observables] = useState(() => locator.get(ObservableState));
-  const profile = useObservable<ObservableEntity | null>(
-    observables.observable$,
-    observables.hasObservable ? observables.observable : null,
-  );
+  const profile = useCurrentProfile();
   if (!profile || !ready) {
     return (
       <View style={styles.waiting}>

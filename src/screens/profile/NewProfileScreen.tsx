@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { CurrentProfileForm } from '@/screens/profile/CurrentProfileForm';
 import { PageReporter } from '@/services/PageReporter';
 import { ObservableState } from '@/states/ObservableState';
@@ -13,7 +13,7 @@ import { log } from '@/utils/log';
 
 /** "/new-profile": the backend makes one blank profile, which the form then fills in. */
 export function NewProfileScreen() {
-  const [observables] = useState(() => locator.get(ObservableState));
+  const observables = useStore(ObservableState);
   const [ready, setReady] = useState(false);
   // Once per screen, even when an effect runs twice: each call makes a profile on the backend.
   const adding = useRef<Promise<unknown> | null>(null);

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
+import { errorText } from '@/core/exceptions/errorText';
 import { PhotoSource } from '@/platform/PhotoSource';
 import type { PhotoOrigin } from '@/platform/PhotoSourceApi';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStore } from '@/screens/hooks/useStore';
 import { photoResize } from '@/screens/profile/photoResize';
 import { ObservableState } from '@/states/ObservableState';
 import { FontFamilies } from '@/styles/FontFamilies';
-import { errorText } from '@/core/exceptions/errorText';
 import { log } from '@/utils/log';
-import { useObservable } from '@/utils/useObservable';
 import { Avatar } from '@/widgets/Avatar';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
@@ -32,11 +31,8 @@ interface Uploaded {
 
 /** The profile photo with its two buttons; a picked picture is uploaded at once. */
 export function PhotoPicker({ disabled }: { disabled: boolean }) {
-  const [observables] = useState(() => locator.get(ObservableState));
-  const profile = useObservable<ObservableEntity | null>(
-    observables.observable$,
-    observables.hasObservable ? observables.observable : null,
-  );
+  const observables = useStore(ObservableState);
+  const profile = useCurrentProfile();
   const [uploaded, setUploaded] = useState<Uploaded | null>(null);
   const [busy, setBusy] = useState(false);
   // Taps while a picture is picked or sent are ignored, even before the re-render.

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LocationEntity } from '@/entities/LocationEntity';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { BirthDateSelector } from '@/screens/profile/BirthDateSelector';
 import { ColorSelector } from '@/screens/profile/ColorSelector';
 import { LastNameSelector } from '@/screens/profile/LastNameSelector';
@@ -40,7 +41,7 @@ function warn(message: string): void {
 
 /** The profile form: edits a draft of the record and sends it with SAVE. */
 export function ProfileForm({ profile }: { profile: ObservableEntity }) {
-  const [observables] = useState(() => locator.get(ObservableState));
+  const observables = useStore(ObservableState);
   const [draft, setDraft] = useState<ProfileDraft>(() => draftFromProfile(profile));
   const [edited, setEdited] = useState<ReadonlySet<DraftField>>(() => new Set());
   const [errors, setErrors] = useState<DraftErrors>({});

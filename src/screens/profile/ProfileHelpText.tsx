@@ -1,13 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/constants/settings';
-import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { Content } from '@/screens/registryadd/Content';
+import { useUser } from '@/screens/hooks/useUser';
 import { profileTextStyles } from '@/screens/profile/Label';
-import { UserState } from '@/states/UserState';
-import { useObservable } from '@/utils/useObservable';
+import { Content } from '@/screens/registryadd/Content';
 import { Loading } from '@/widgets/Loading';
 
 function websiteDomain(): string {
@@ -20,8 +16,7 @@ function websiteDomain(): string {
 
 /** The closing paragraph: what the web site offers beyond this form. */
 export function ProfileHelpText() {
-  const [users] = useState(() => locator.get(UserState));
-  const user = useObservable<UserEntity | null>(users.user$, users.hasUser ? users.user : null);
+  const user = useUser();
   if (!user) return <Loading size={24} color="#FFFFFF" />;
   return (
     <View>

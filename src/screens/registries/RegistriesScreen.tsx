@@ -11,9 +11,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { locator } from '@/locator';
 import { CalendarSelector } from '@/screens/CalendarSelector';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStores } from '@/screens/hooks/useStore';
 import { RegistryCard } from '@/screens/registries/RegistryCard';
+import { openRegistryDay } from '@/screens/registries/openRegistryDay';
 import {
   clampPage,
   dateOfPage,
@@ -24,17 +26,18 @@ import {
   releasePage,
   totalDays,
 } from '@/screens/registries/registriesPager';
+import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { DateState } from '@/states/DateState';
-import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { logFailure } from '@/utils/failureLog';
-import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
+import { log } from '@/utils/log';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 const headerHeight = 60;
@@ -53,12 +56,12 @@ function daysOfRun(): number {
 
 /** The first tab: one card per day, today at the right end, following the shared date. */
 export function RegistriesScreen() {
-  const [stores] = useState(() => ({
-    date: locator.get(DateState),
-    registries: locator.get(RegistryState),
-    summaries: locator.get(RegistrySummaryState),
-    profiles: locator.get(ObservableState),
-  }));
+  const stores = useStores({
+    date: DateState,
+    registries: RegistryState,
+    summaries: RegistrySummaryState,
+    nav: NavService,
+  });
   const [days] = useState(daysOfRun);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
@@ -72,10 +75,12 @@ export function RegistriesScreen() {
   const cardWidthRef = useRef(cardWidth);
   cardWidthRef.current = cardWidth;
 
-  // The body follows the current profile (loading while none is held).
-  useObservable(
-    stores.profiles.observable$,
-    stores.profiles.hasObservable ? stores.profiles.observable : null,
+  // The body follows the current profile (loading while none is held) and the day totals.
+  const profile = useCurrentProfile();
+  const summaries = useObservable(stores.summaries.summaries$, stores.summaries.summaries);
+  const openDay = useCallback(
+    (date: Date, title: string) => openRegistryDay(stores, date, title),
+    [stores],
   );
 
   /** Shows page `target` without publishing anything. */
@@ -188,20 +193,30 @@ export function RegistriesScreen() {
           <Chevron label="Next week" glyph={rightChevron} onPress={goToNextWeek} />
         </View>
         <View style={[styles.body, { height: bodyHeight ?? 0 }]} {...pan.panHandlers}>
-          {built.map((i) => (
-            <Animated.View
-              key={i}
-              style={[
-                styles.slot,
-                {
-                  width: cardWidth,
-                  transform: [{ translateX: Animated.add(offset, centre - i * cardWidth) }],
-                },
-              ]}
-            >
-              <RegistryCard date={dateOfPage(i, now)} current={i === page} />
-            </Animated.View>
-          ))}
+          {built.map((i) => {
+            const day = dateOfPage(i, now);
+            return (
+              <Animated.View
+                key={i}
+                style={[
+                  styles.slot,
+                  {
+                    width: cardWidth,
+                    transform: [{ translateX: Animated.add(offset, centre - i * cardWidth) }],
+                  },
+                ]}
+              >
+                <RegistryCard
+                  date={day}
+                  current={i === page}
+                  hasProfile={profile !== null}
+                  // A null map (the store was emptied) counts as nothing loaded.
+                  summary={summaries?.get(OvrixDateUtils.userDateFormat(day)) ?? null}
+                  onOpen={openDay}
+                />
+              </Animated.View>
+            );
+          })}
         </View>
       </ScrollView>
     </View>

@@ -1,10 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { findNotedEntry } from '@/screens/registry/noteRoute';
 import { NavService } from '@/services/NavService';
 import { RegistryState } from '@/states/RegistryState';
@@ -16,8 +15,8 @@ import { useObservable } from '@/utils/useObservable';
  */
 export function RegistryItemNoteScreen() {
   const route = useRoute<RouteProp<RootStackParamList, '/registry-note'>>();
-  const [registries] = useState(() => locator.get(RegistryState));
-  const [nav] = useState(() => locator.get(NavService));
+  const registries = useStore(RegistryState);
+  const nav = useStore(NavService);
   const registry = useObservable<RegistryEntity | null>(registries.registry$, null);
   const entry = findNotedEntry(registry, route.params);
   const title = entry === null ? 'Note' : entry.comment ? 'EDITING NOTE:' : 'ADDING NOTE TO:';

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StorageKeys } from '@/constants/storageKeys';
 import { errorText } from '@/core/exceptions/errorText';
-import type { ObservableEntity } from '@/entities/ObservableEntity';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
-import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStores } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
 import { DayEntryRow } from '@/screens/registry/DayEntryRow';
 import { HeaderWeather } from '@/screens/registry/HeaderWeather';
 import { HelpDialog } from '@/screens/registry/HelpDialog';
@@ -46,26 +46,20 @@ const helpDelayMs = 3000;
 
 /** Everything recorded for the current profile on one day, over the day's weather. */
 export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
-  const [stores] = useState(() => ({
-    dates: locator.get(DateState),
-    profiles: locator.get(ObservableState),
-    registries: locator.get(RegistryState),
-    summaries: locator.get(RegistrySummaryState),
-    storage: locator.get(LocalStorageService),
-    users: locator.get(UserState),
-  }));
+  const stores = useStores({
+    dates: DateState,
+    profiles: ObservableState,
+    registries: RegistryState,
+    summaries: RegistrySummaryState,
+    storage: LocalStorageService,
+    users: UserState,
+  });
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
   const days = useObservable(stores.registries.registries$, stores.registries.registries);
-  const profile = useObservable<ObservableEntity | null>(
-    stores.profiles.observable$,
-    stores.profiles.hasObservable ? stores.profiles.observable : null,
-  );
-  const user = useObservable<UserEntity | null>(
-    stores.users.user$,
-    stores.users.hasUser ? stores.users.user : null,
-  );
+  const profile = useCurrentProfile();
+  const user = useUser();
   useObservable(stores.summaries.summaries$, stores.summaries.summaries);
 
   const dayKey = OvrixDateUtils.userDateFormat(date);

@@ -1,8 +1,8 @@
 import { Fragment, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { useUser } from '@/screens/hooks/useUser';
 import { DurationSelector } from '@/screens/registryadd/DurationSelector';
 import { controlColors } from '@/screens/registryadd/controlColors';
 import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
@@ -19,10 +19,7 @@ import {
 } from '@/screens/registryadd/healthMetricsForm';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
-import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
-import { UserState } from '@/states/UserState';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
-import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { SaveButton } from '@/widgets/SaveButton';
 
@@ -32,9 +29,7 @@ export interface ContentHealthActivityProps {
 
 /** The day's sleep, exercise, water, weight and blood pressure, one record per amount. */
 export function ContentHealthActivity({ onClose }: ContentHealthActivityProps) {
-  const [users] = useState(() => locator.get(UserState));
-  const user =
-    useObservable<UserEntity | null>(users.user$, users.hasUser ? users.user : null) ?? null;
+  const user = useUser();
   const registry = useSelectedRegistry();
   // The steppers report often; the values live in a ref and only "anything entered" renders.
   const values = useRef<MetricValues>({});

@@ -1,31 +1,27 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { ContentMarItem } from '@/screens/registryadd/ContentMarItem';
-import { marDoseLocked, marDoses, marMessages } from '@/screens/registryadd/marDoses';
 import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { useStores } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
+import { ContentMarItem } from '@/screens/registryadd/ContentMarItem';
+import { marDoseLocked, marDoses, marMessages } from '@/screens/registryadd/marDoses';
 import { DateState } from '@/states/DateState';
 import { UserState } from '@/states/UserState';
 import { TextStyles } from '@/styles/TextStyles';
-import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar } from '@/widgets/MessageBar';
 
 /** The day's doses: scheduled ones by time of day, then the as-needed medications. */
 export function ContentMAR() {
-  const [stores] = useState(() => ({
-    dates: locator.get(DateState),
-    users: locator.get(UserState),
-  }));
+  const stores = useStores({
+    dates: DateState,
+    users: UserState,
+  });
   const profile = useCurrentProfile();
   const registry = useSelectedRegistry();
-  const user = useObservable<UserEntity | null>(
-    stores.users.user$,
-    stores.users.hasUser ? stores.users.user : null,
-  );
+  const user = useUser();
   const { width } = useWindowDimensions();
   const configured = profile === null || (profile.trackMar && profile.mars.length > 0);
 

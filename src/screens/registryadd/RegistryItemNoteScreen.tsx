@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
-import { locator } from '@/locator';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { useStore } from '@/screens/hooks/useStore';
 import { closeScreen } from '@/screens/registry/HeaderBar';
 import { findNotedEntry } from '@/screens/registry/noteRoute';
 import { AddSheetScreen } from '@/screens/registryadd/AddSheetScreen';
@@ -14,7 +15,6 @@ import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { buildEntryNote, noteColor } from '@/screens/registryadd/noteForm';
 import { useCloseOnProfileChange } from '@/screens/registryadd/useCloseOnProfileChange';
-import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
 import { NavService } from '@/services/NavService';
 import { TextStyles } from '@/styles/TextStyles';
 import { sectionGeneralIcons } from '@/styles/sectionGeneralIcons';
@@ -48,7 +48,7 @@ function NoteContent({ entry, onClose }: { entry: RegistryTimedItemEntity; onClo
 /** Adds a note to one recorded entry of the day shown, or edits the note it has. */
 export function RegistryItemNoteScreen() {
   const route = useRoute<RouteProp<RootStackParamList, '/registry-note'>>();
-  const [nav] = useState(() => locator.get(NavService));
+  const nav = useStore(NavService);
   const registry = useSelectedRegistry();
   const close = useCallback(() => closeScreen(nav), [nav]);
   useCloseOnProfileChange(close);

@@ -3,11 +3,12 @@ import { Text, View } from 'react-native';
 
 import type { Section } from '@/entities/Section';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import { locator } from '@/locator';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStore } from '@/screens/hooks/useStore';
 import { ListSelector } from '@/screens/registryadd/ListSelector';
 import { TimeAndMinutes } from '@/screens/registryadd/TimeAndMinutes';
 import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import {
   buildTimedEntry,
@@ -16,7 +17,6 @@ import {
   timedItemRefusal,
   trackedItems,
 } from '@/screens/registryadd/timedItemForm';
-import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { RegionState } from '@/states/RegionState';
 import { sectionColors } from '@/styles/sectionColors';
@@ -34,7 +34,7 @@ export interface TimedItemFormProps {
  * forms. Switching sections keeps the time and minutes; the item falls back to the first.
  */
 export function TimedItemForm({ section, onClose }: TimedItemFormProps) {
-  const [region] = useState(() => locator.get(RegionState));
+  const region = useStore(RegionState);
   const profile = useCurrentProfile();
   const [chosen, setChosen] = useState<{ section: Section; id: string } | null>(null);
   const [time, setTime] = useState<TimeOfDay | null>(null);

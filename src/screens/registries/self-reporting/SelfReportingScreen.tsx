@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityEntity } from '@/entities/ActivityEntity';
-import { locator } from '@/locator';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStore } from '@/screens/hooks/useStore';
 import { SelfReportingScreenComments } from '@/screens/registries/self-reporting/SelfReportingScreenComments';
 import { SelfReportingScreenDigestion } from '@/screens/registries/self-reporting/SelfReportingScreenDigestion';
 import { SelfReportingScreenEmotions } from '@/screens/registries/self-reporting/SelfReportingScreenEmotions';
@@ -23,20 +24,19 @@ import {
 } from '@/screens/registries/self-reporting/selfReporting';
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
 import { formSpacer } from '@/screens/registryadd/formSpacer';
-import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { PageReporter } from '@/services/PageReporter';
 import { SelfReportingState } from '@/states/SelfReportingState';
 import { EmotionsWidget } from '@/widgets/EmotionsWidget';
 import { MessageBar } from '@/widgets/MessageBar';
-import { ToleranceSlider } from '@/widgets/ToleranceSlider';
 import { saveButtonStyles } from '@/widgets/SaveButton';
+import { ToleranceSlider } from '@/widgets/ToleranceSlider';
 
 const showDataSaved = () => MessageBar.plain(selfReportingTexts.dataSaved);
 const showError = (text: string) => MessageBar.plain(text);
 
 /** The main screen's page for a user who tracks themself: today's reports and measures. */
 export function SelfReportingScreen() {
-  const [state] = useState(() => locator.get(SelfReportingState));
+  const state = useStore(SelfReportingState);
   const profile = useCurrentProfile();
   const entry = useObservableEntry();
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
