@@ -28,6 +28,7 @@ describe('setupLocator', () => {
       'PlatformService',
       'SignOutService',
       'AnalyticsRepo',
+      'PlaceSearchService',
       'MessageStream',
       'FirebaseNotificationService',
       'SessionService',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StorageKeys } from '@/constants/storageKeys';
 import { BaseRepo } from '@/core/repos/BaseRepo';
+import { MapsClient } from '@/core/repos/MapsClient';
 import { locator } from '@/locator';
 import { PushMessaging } from '@/platform/PushMessaging';
 import { AnalyticsRepo } from '@/repos/AnalyticsRepo';
@@ -11,6 +12,7 @@ import { FirebaseNotificationService } from '@/services/FirebaseNotificationServ
 import { JWTService } from '@/services/JWTService';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
+import { PlaceSearchService } from '@/services/PlaceSearchService';
 import { PlatformService } from '@/services/PlatformService';
 import { SessionService } from '@/services/SessionService';
 import { SignOutService } from '@/services/SignOutService';
@@ -101,6 +103,7 @@ export async function setupLocator(): Promise<void> {
         platform: locator.get(PlatformService),
       }),
   );
+  locator.registerLazySingleton(PlaceSearchService, () => new PlaceSearchService(new MapsClient()));
   locator.registerLazySingleton(MessageStream, () => new MessageStream());
   locator.registerLazySingleton(FirebaseNotificationService, () => {
     const service = new FirebaseNotificationService(

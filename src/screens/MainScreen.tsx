@@ -34,6 +34,7 @@ import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { UserState } from '@/states/UserState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
@@ -206,7 +207,7 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   leading: { width: 56, alignItems: 'flex-end', justifyContent: 'center' },

@@ -9,10 +9,12 @@ import { ObservablesDialog } from '@/screens/ObservablesDialog';
 import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useStore } from '@/screens/hooks/useStore';
 import { ObservableState } from '@/states/ObservableState';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface ObservableSelectorProps {
   /** Whether a tap opens the profile chooser (not for a user who tracks themself). */
@@ -37,7 +39,7 @@ export function ObservableSelector({
   if (!profile) {
     return title !== undefined ? (
       <View style={styles.loading}>
-        <Loading size={24} color="#FFFFFF" />
+        <Loading size={24} color={Palette.white} />
       </View>
     ) : (
       <View />
@@ -70,7 +72,7 @@ export function ObservableSelector({
           title !== undefined ? undefined : allowGestures ? 'Choose a profile' : 'Profile photo'
         }
         disabled={!allowGestures}
-        android_ripple={allowGestures ? { color: 'rgba(255,255,255,0.3)' } : undefined}
+        android_ripple={allowGestures ? { color: Palette.white30 } : undefined}
         onPress={allowGestures ? handleTap : undefined}
         style={title !== undefined ? styles.titleRow : styles.photoRow}
       >
@@ -93,8 +95,8 @@ export function ObservableSelector({
               ) : (
                 <View style={styles.waiting}>
                   <Text style={styles.waitingText}>Loading profiles...</Text>
-                  <View style={styles.gap} />
-                  <Loading size={24} color="rgba(0,0,0,0.54)" />
+                  <Spacer size="form" horizontal />
+                  <Loading size={24} color={Palette.black54} />
                 </View>
               )}
             </Dialog.Content>
@@ -109,10 +111,9 @@ const styles = StyleSheet.create({
   loading: { marginLeft: 15, alignSelf: 'flex-start' },
   photoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  title: { ...TextStyles.base, color: '#FFFFFF', fontSize: 19 },
-  dialog: { backgroundColor: '#FFFFFF' },
+  title: { ...TextStyles.base, color: Palette.white, fontSize: 19 },
+  dialog: { backgroundColor: Palette.white },
   dialogContent: { paddingHorizontal: 2, paddingVertical: 2 },
   waiting: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  waitingText: { ...TextStyles.base, color: '#000000', fontSize: 16 },
-  gap: { width: 10 },
+  waitingText: { ...TextStyles.base, color: Palette.black, fontSize: 16 },
 });

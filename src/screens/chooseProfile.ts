@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
 import { DashboardState } from '@/states/DashboardState';
@@ -6,7 +7,6 @@ import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { UserState } from '@/states/UserState';
-import { logFailure } from '@/utils/failureLog';
 
 export interface ProfileChoiceStores {
   date: DateState;

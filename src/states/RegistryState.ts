@@ -5,16 +5,17 @@ import { subDays } from 'date-fns/subDays';
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';
+import { StoreValue } from '@/core/StoreValue';
 import { AppException } from '@/core/exceptions/AppException';
 import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { errorText } from '@/core/exceptions/errorText';
-import { StoreValue } from '@/core/StoreValue';
+import { logFailure, stackOf } from '@/core/exceptions/failureLog';
 import { BaseRepo } from '@/core/repos/BaseRepo';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
-import { asJson } from '@/entities/json';
+import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
 import type { RegistryItem } from '@/entities/RegistryItem';
-import type { ObservableEntity } from '@/entities/ObservableEntity';
+import { asJson } from '@/entities/json';
 import type { SignOutService } from '@/services/SignOutService';
 import { DayCache } from '@/states/DayCache';
 import type { ObservableState } from '@/states/ObservableState';
@@ -27,7 +28,6 @@ import {
   updateRequest,
 } from '@/states/entryRequests';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
-import { logFailure, stackOf } from '@/utils/failureLog';
 import { log } from '@/utils/log';
 
 export type RegistryMap = ReadonlyMap<string, RegistryEntity>;

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 
 export interface LogoProps {
   marginBottom: number;
@@ -22,7 +23,7 @@ export function Logo({ marginBottom, marginTop }: LogoProps) {
           fontWeight: '700',
           fontSize: 48,
           letterSpacing: 6,
-          color: '#000000',
+          color: Palette.black,
         }}
       >
         OVRIX

@@ -24,18 +24,20 @@ import {
 import { accountLinks, openLink } from '@/screens/account/accountLinks';
 import { useStore } from '@/screens/hooks/useStore';
 import { useUser } from '@/screens/hooks/useUser';
-import { logoutButton } from '@/screens/main/logoutButton';
+import { logoutButton } from '@/screens/logoutButton';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { PlatformService } from '@/services/PlatformService';
 import { RegionState } from '@/states/RegionState';
 import { UserState } from '@/states/UserState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
+import { Spacer } from '@/widgets/Spacer';
 
 /** How long an invalid form keeps SAVE busy, so the warning is read before a retry. */
 const invalidPauseMs = 2000;
@@ -67,8 +69,8 @@ export function AccountScreen() {
     return (
       <View style={[styles.page, styles.centre]}>
         <Text style={styles.faint}>Loading... Please wait...</Text>
-        <View style={{ height: 20 }} />
-        <Loading size={24} color="rgba(0,0,0,0.54)" />
+        <Spacer size="section" />
+        <Loading size={24} color={Palette.black54} />
       </View>
     );
   }
@@ -77,20 +79,20 @@ export function AccountScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <AccountForm user={user} userState={userState} />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       {logoutButton()}
-      <View style={{ height: 40 }} />
+      <Spacer size="large" />
       <Text style={[styles.faint, styles.line]}>{`Current Region: ${region}`}</Text>
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <Text style={[styles.faint, styles.line]}>{`App Version: ${version ?? 'Unknown'}`}</Text>
-      <View style={{ height: 40 }} />
+      <Spacer size="large" />
       <View style={styles.links}>
         <Link label="Privacy Policy" url={accountLinks.privacy} />
         <Link label="Terms of Service" url={accountLinks.terms} />
       </View>
-      <View style={{ height: 40 }} />
+      <Spacer size="large" />
       <CancelAccount />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
     </ScrollView>
   );
 }
@@ -163,24 +165,24 @@ function AccountForm({ user, userState }: AccountFormProps) {
         onChange={(firstName) => change({ firstName })}
         error={errors.firstName}
       />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <LastNameSelector
         value={draft.lastName}
         onChange={(lastName) => change({ lastName })}
         error={errors.lastName}
       />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <EmailSelector
         value={draft.email}
         onChange={(email) => change({ email })}
         error={errors.email}
       />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <PreferencesSelector
         dailyNotification={draft.dailyNotification}
         onChange={(dailyNotification) => change({ dailyNotification })}
       />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <SaveButton size="l" busy={busy} onTap={() => void save()} />
     </View>
   );
@@ -201,7 +203,7 @@ function CancelAccount() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="CANCEL MY ACCOUNT"
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: Palette.white30 }}
         onPress={() => setOpen(true)}
         style={styles.cancel}
       >
@@ -216,14 +218,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvrixColors.concrete },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
-  faint: { color: 'rgba(0,0,0,0.54)', fontSize: 13 },
+  faint: { color: Palette.black54, fontSize: 13 },
   line: { textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  link: { color: 'rgba(0,0,0,0.54)', fontSize: 12, textDecorationLine: 'underline' },
-  cancel: { backgroundColor: '#FF5252', padding: 14, borderRadius: 24, overflow: 'hidden' },
+  link: { color: Palette.black54, fontSize: 12, textDecorationLine: 'underline' },
+  cancel: { backgroundColor: Palette.redAccent, padding: 14, borderRadius: 24, overflow: 'hidden' },
   cancelLabel: {
     ...TextStyles.baseSans,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontWeight: '700',
     textAlign: 'center',
   },

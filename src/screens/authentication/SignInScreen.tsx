@@ -18,11 +18,13 @@ import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 import { Logo } from '@/widgets/Logo';
 import { SectionTitle } from '@/widgets/SectionTitle';
+import { Spacer } from '@/widgets/Spacer';
 
 function open(route: RouteName): void {
   locator
@@ -67,7 +69,7 @@ export function SignInScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <Logo marginBottom={12} marginTop={12} />
-          <View style={{ height: 8 }} />
+          <Spacer size="small" />
           <SectionTitle marginBottom={8} marginTop={0} text="Sign In" />
           <Pressable
             accessibilityRole="button"
@@ -76,14 +78,14 @@ export function SignInScreen() {
           >
             <Text style={styles.region}>{`Region: ${region}`}</Text>
           </Pressable>
-          <View style={{ height: 24 }} />
+          <Spacer size="block" />
           <SocialButton
             loginType={LoginTypes.GOOGLE}
             label="Sign in with Google"
             network={SocialNetwork.Google}
             height={45}
           />
-          <View style={{ height: 16 }} />
+          <Spacer size="medium" />
           {appleSign ? (
             <>
               <SocialButton
@@ -92,13 +94,13 @@ export function SignInScreen() {
                 network={SocialNetwork.Apple}
                 height={45}
               />
-              <View style={{ height: 8 }} />
+              <Spacer size="small" />
             </>
           ) : null}
-          <View style={{ height: 12 }} />
+          <Spacer size="field" />
           <Text style={styles.orSignIn}>Or sign in with</Text>
           <SignInForm />
-          <View style={{ height: 4 }} />
+          <Spacer size="hair" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="I forgot my password"
@@ -106,7 +108,7 @@ export function SignInScreen() {
           >
             <Text style={styles.forgot}>I forgot my password</Text>
           </Pressable>
-          <View style={{ height: 24 }} />
+          <Spacer size="block" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Create a new account"
@@ -114,7 +116,7 @@ export function SignInScreen() {
           >
             <Text style={styles.createAccount}>Create a new account</Text>
           </Pressable>
-          <View style={{ height: 12 }} />
+          <Spacer size="field" />
         </View>
       </ScrollView>
     </View>
@@ -122,7 +124,7 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
   column: { width: '85%' },

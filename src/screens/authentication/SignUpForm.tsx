@@ -14,6 +14,7 @@ import { PageReporter } from '@/services/PageReporter';
 import { UserState } from '@/states/UserState';
 import { Button } from '@/widgets/Button';
 import { SilverInput } from '@/widgets/SilverInput';
+import { Spacer } from '@/widgets/Spacer';
 
 /** E-mail, password and its confirmation; checked only when "SIGN UP" is pressed. */
 export function SignUpForm() {
@@ -92,7 +93,7 @@ export function SignUpForm() {
         />
         <Text style={styles.switchLabel}>Show password</Text>
       </View>
-      <View style={{ height: 10 }} />
+      <Spacer size="form" />
       <Button label="SIGN UP" onPress={() => void submit()} busy={busy} />
     </View>
   );

@@ -11,9 +11,11 @@ import { useStore } from '@/screens/hooks/useStore';
 import { AuthState } from '@/states/AuthState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { useObservable } from '@/utils/useObservable';
 import { Logo } from '@/widgets/Logo';
 import { SectionTitle } from '@/widgets/SectionTitle';
+import { Spacer } from '@/widgets/Spacer';
 
 /** A new account with e-mail and password, or through Google or Apple. */
 export function SignUpScreen() {
@@ -34,7 +36,7 @@ export function SignUpScreen() {
           accessibilityState={{ busy: loading }}
         >
           <Logo marginBottom={16} marginTop={16} />
-          <View style={{ height: 12 }} />
+          <Spacer size="field" />
           <SectionTitle marginBottom={16} marginTop={0} text="Sign Up" />
           <SocialButton
             loginType={LoginTypes.GOOGLE}
@@ -42,7 +44,7 @@ export function SignUpScreen() {
             network={SocialNetwork.Google}
             height={45}
           />
-          <View style={{ height: 16 }} />
+          <Spacer size="medium" />
           {appleSign ? (
             <SocialButton
               loginType={LoginTypes.APPLE}
@@ -51,10 +53,10 @@ export function SignUpScreen() {
               height={45}
             />
           ) : null}
-          <View style={{ height: 36 }} />
+          <Spacer size="tall" />
           <Text style={styles.orSignUp}>Or sign up with</Text>
           <SignUpForm />
-          <View style={{ height: 64 }} />
+          <Spacer size="header" />
         </View>
       </ScrollView>
     </View>
@@ -62,7 +64,7 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   scroll: { flexGrow: 1, alignItems: 'center' },
   column: { width: '85%' },
   deaf: { pointerEvents: 'none' },

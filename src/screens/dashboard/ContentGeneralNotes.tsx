@@ -20,6 +20,7 @@ import { notesByDay } from './generalNotes';
 import { openNoteDay } from './openNoteDay';
 import { useDashboardLoads } from './useDashboardLoads';
 import { useStore, useStores } from '@/screens/hooks/useStore';
+import { Palette } from '@/styles/Palette';
 
 /** The period's notes by day; a note opens the day it was written on. */
 export function ContentGeneralNotes() {
@@ -52,7 +53,7 @@ export function ContentGeneralNotes() {
     return (
       <View style={[styles.page, styles.centre]}>
         {loads.failure === null ? (
-          <Loading size={24} color="#FFFFFF" />
+          <Loading size={24} color={Palette.white} />
         ) : (
           <DashboardFailure failure={loads.failure} onRetry={loads.load} />
         )}
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
   dayHeader: {
     backgroundColor: OvrixColors.concrete,
     borderTopWidth: 0.5,
-    borderTopColor: 'rgba(0, 0, 0, 0.26)',
+    borderTopColor: Palette.black26,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  dayText: { fontSize: 20, fontWeight: '700', color: 'rgba(0, 0, 0, 0.45)', textAlign: 'left' },
+  dayText: { fontSize: 20, fontWeight: '700', color: Palette.black45, textAlign: 'left' },
 });

@@ -9,6 +9,7 @@ import { useStores } from '@/screens/hooks/useStore';
 import { type BarMessage, barHtml, barMessage } from '@/screens/main/foregroundMessage';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { MessageStream } from '@/states/MessageStream';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
 import { NoteHtml } from '@/widgets/NoteHtml';
@@ -70,7 +71,7 @@ export function FirebaseMessageWrapper({ children }: { children: ReactNode }) {
       {children}
       {busy ? (
         <View style={styles.busy} accessibilityViewIsModal>
-          <Loading size={40} color="#FFFFFF" />
+          <Loading size={40} color={Palette.white} />
         </View>
       ) : null}
       {shown ? (
@@ -145,19 +146,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Palette.black80,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Material grey 600 at 20 %.
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(117, 117, 117, 0.2)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.grey600Faint },
   barBox: { marginHorizontal: 8 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: Palette.white90,
   },
   logo: {
     width: 30,
@@ -168,12 +169,12 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
-  logoBar: { width: 7, borderRadius: 2, backgroundColor: '#2196F3' },
+  logoBar: { width: 7, borderRadius: 2, backgroundColor: Palette.materialBlue },
   text: {
     flex: 1,
     fontSize: 14,
-    color: '#000000',
-    textDecorationColor: '#000000',
+    color: Palette.black,
+    textDecorationColor: Palette.black,
     paddingRight: 12,
   },
 });

@@ -4,6 +4,7 @@ import { BottomNavigation } from 'react-native-paper';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface BottomBarItem {
@@ -69,12 +70,12 @@ export function MainBottomBar({ tab, isAustralia, onSelect }: MainBottomBarProps
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopWidth: 3,
     borderTopColor: OvrixColors.alto,
     paddingTop: 3,
   },
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Palette.white },
   noIndicator: { backgroundColor: 'transparent' },
   label: { fontFamily: FontFamilies.nunito, fontSize: 12, textAlign: 'center' },
 });

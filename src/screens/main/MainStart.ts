@@ -1,6 +1,6 @@
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import type { UserEntity } from '@/entities/UserEntity';
-import { logFailure } from '@/utils/failureLog';
 import { log } from '@/utils/log';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 

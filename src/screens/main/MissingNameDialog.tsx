@@ -14,11 +14,13 @@ import {
   noNameErrors,
 } from '@/screens/main/missingName';
 import { UserState } from '@/states/UserState';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { DialogFrame } from '@/widgets/DialogFrame';
 import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface MissingNameDialogProps {
   user: UserEntity;
@@ -73,7 +75,7 @@ export function MissingNameDialog({ user, onSaved }: MissingNameDialogProps) {
               onChange={setFirstName}
               error={errors.firstName}
             />
-            <View style={{ height: 40 }} />
+            <Spacer size="large" />
             <AccountTextField
               label="LAST NAME"
               value={lastName}
@@ -94,7 +96,7 @@ export function MissingNameDialog({ user, onSaved }: MissingNameDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
-  title: { ...TextStyles.base, color: '#000000', fontSize: 18 },
+  dialog: { backgroundColor: Palette.white },
+  title: { ...TextStyles.base, color: Palette.black, fontSize: 18 },
   actions: { alignItems: 'center', paddingRight: 15, paddingBottom: 20 },
 });

@@ -2,10 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { locator } from '@/locator';
+import { logoutButton } from '@/screens/logoutButton';
 import { NavService } from '@/services/NavService';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { Button } from '@/widgets/Button';
-import { logoutButton } from '@/screens/main/logoutButton';
 import { DialogFrame } from '@/widgets/DialogFrame';
 
 export const staffRole = 'staff';
@@ -83,9 +84,9 @@ export function NoObservablesDialog({ visible, role, isAustralia }: NoObservable
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: Palette.white },
   area: { borderTopWidth: 0, borderBottomWidth: 0, paddingTop: 16 },
-  text: { ...TextStyles.base, color: '#000000', fontSize: 16 },
+  text: { ...TextStyles.base, color: Palette.black, fontSize: 16 },
   paragraph: { marginTop: 8 },
   action: { padding: 16 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserEntity } from '@/entities/UserEntity';
 import { useUser } from '@/screens/hooks/useUser';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { Loading } from '@/widgets/Loading';
 
@@ -20,7 +21,7 @@ export interface ProfileMenuProps {
 /** The signed-in user's initials in a circle; a tap opens the account page. */
 export function ProfileMenu({ onTap }: ProfileMenuProps) {
   const user = useUser();
-  if (!user) return <Loading size={24} color="#FFFFFF" />;
+  if (!user) return <Loading size={24} color={Palette.white} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { ...TextStyles.base, color: '#FFFFFF', fontSize: 13 },
+  initials: { ...TextStyles.base, color: Palette.white, fontSize: 13 },
 });

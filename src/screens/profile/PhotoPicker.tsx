@@ -9,11 +9,13 @@ import { useStore } from '@/screens/hooks/useStore';
 import { photoResize } from '@/screens/profile/photoResize';
 import { ObservableState } from '@/states/ObservableState';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
 import { Avatar } from '@/widgets/Avatar';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { PhotoButton } from '@/widgets/PhotoButton';
+import { Spacer } from '@/widgets/Spacer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const placeholder = require('../../../assets/avatar_placeholder.webp') as number;
@@ -70,12 +72,12 @@ export function PhotoPicker({ disabled }: { disabled: boolean }) {
     }
   };
 
-  if (!profile) return <Loading size={24} color="#FFFFFF" />;
+  if (!profile) return <Loading size={24} color={Palette.white} />;
   const url = profile.photo !== '' ? profile.photo : busy ? '' : (own?.url ?? '');
   return (
     <View>
       <Avatar image={url !== '' ? { uri: url } : placeholder} />
-      <View style={{ height: 12 }} />
+      <Spacer size="field" />
       <View style={styles.buttons}>
         <PhotoButton
           label="SELECT PHOTO"
@@ -90,7 +92,7 @@ export function PhotoPicker({ disabled }: { disabled: boolean }) {
           onTap={() => void process('camera')}
         />
       </View>
-      <View style={{ height: 12 }} />
+      <Spacer size="field" />
     </View>
   );
 }

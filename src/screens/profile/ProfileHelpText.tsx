@@ -4,6 +4,7 @@ import { settings } from '@/constants/settings';
 import { useUser } from '@/screens/hooks/useUser';
 import { profileTextStyles } from '@/screens/profile/Label';
 import { Content } from '@/screens/registryadd/Content';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
 
 function websiteDomain(): string {
@@ -17,7 +18,7 @@ function websiteDomain(): string {
 /** The closing paragraph: what the web site offers beyond this form. */
 export function ProfileHelpText() {
   const user = useUser();
-  if (!user) return <Loading size={24} color="#FFFFFF" />;
+  if (!user) return <Loading size={24} color={Palette.white} />;
   return (
     <View>
       {Content.spacer}

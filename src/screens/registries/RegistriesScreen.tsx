@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { logFailure } from '@/core/exceptions/failureLog';
 import { CalendarSelector } from '@/screens/CalendarSelector';
 import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useStores } from '@/screens/hooks/useStore';
@@ -34,10 +35,10 @@ import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
-import { logFailure } from '@/utils/failureLog';
-import { useObservable } from '@/utils/useObservable';
 import { log } from '@/utils/log';
+import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 const headerHeight = 60;
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvrixColors.concrete },
   header: {
     height: headerHeight,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

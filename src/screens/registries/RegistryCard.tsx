@@ -6,6 +6,7 @@ import type { RegistrySummaryEntity } from '@/entities/RegistrySummaryEntity';
 import { RegistryCardContent } from '@/screens/registries/RegistryCardContent';
 import { cardDateText, cardTitle } from '@/screens/registries/registryCardTexts';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,7 +48,7 @@ export function RegistryCard({ date, current, hasProfile, summary, onOpen }: Reg
   if (!hasProfile) {
     return (
       <View style={styles.centre}>
-        <Loading size={24} color="#FFFFFF" />
+        <Loading size={24} color={Palette.white} />
       </View>
     );
   }
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
   shadow: { boxShadow: '3px 3px 8px 0px rgba(0,0,0,0.54)' },
   press: { flex: 1, borderRadius: 25, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.12)' },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: Palette.black12 },
 });

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { NavService } from '@/services/NavService';
 import type { DateState } from '@/states/DateState';
 import type { RegistryState } from '@/states/RegistryState';
-import { logFailure } from '@/utils/failureLog';
 import { MessageBar } from '@/widgets/MessageBar';
 
 export const stillLoadingText = 'Still loading data. Try again in few seconds';

@@ -4,10 +4,11 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import type { EntryRow, RegistryRow } from '@/screens/registry/registryRows';
 import { RegistryItem } from '@/screens/registry/RegistryItem';
 import { RegistryItemMessage } from '@/screens/registry/RegistryItemMessage';
+import type { EntryRow, RegistryRow } from '@/screens/registry/registryRows';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface DayEntryRowProps {
@@ -17,7 +18,7 @@ export interface DayEntryRowProps {
   onDelete?: (row: EntryRow) => void;
 }
 
-const deleteRed = '#F44336';
+const deleteRed = Palette.materialRed;
 const deleteGlyph = { fontFamily: FontFamilies.iconSolid, codePoint: 0xf2ed };
 
 function RowView({ row }: { row: RegistryRow }) {
@@ -86,7 +87,7 @@ function SwipeRow({
         onSwipeableWillClose={() => setOpen(false)}
         renderLeftActions={() => (
           <View style={[styles.action, { width: width / 2 }]}>
-            <GlyphIcon glyph={deleteGlyph} size={24} color="#FFFFFF" />
+            <GlyphIcon glyph={deleteGlyph} size={24} color={Palette.white} />
           </View>
         )}
       >
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   frame: { marginHorizontal: 10, marginBottom: 10, borderRadius: 4, overflow: 'hidden' },
   lastFrame: { marginBottom: 80 },
   lastSwipe: { paddingBottom: 80 },
-  face: { backgroundColor: '#FFFFFF' },
+  face: { backgroundColor: Palette.white },
   action: {
     flex: 1,
     maxWidth: '50%',

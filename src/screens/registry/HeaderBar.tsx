@@ -8,6 +8,7 @@ import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useStores } from '@/screens/hooks/useStore';
 import { NavService } from '@/services/NavService';
 import { ObservableState } from '@/states/ObservableState';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
 
 /** Back to the main screen already under this one; it is opened only when there is none. */
@@ -34,7 +35,7 @@ export function HeaderBar() {
   if (!profile) {
     return (
       <SafeAreaView edges={['top']} style={styles.bar}>
-        <Loading size={24} color="#FFFFFF" />
+        <Loading size={24} color={Palette.white} />
       </SafeAreaView>
     );
   }
@@ -53,7 +54,7 @@ export function HeaderBar() {
         <IconButton
           icon="close"
           size={30}
-          iconColor="#FFFFFF"
+          iconColor={Palette.white}
           accessibilityLabel="Close"
           style={styles.close}
           onPress={() => closeScreen(stores.nav)}

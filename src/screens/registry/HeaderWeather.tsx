@@ -10,6 +10,7 @@ import { ObservableState } from '@/states/ObservableState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
@@ -19,7 +20,7 @@ export interface HeaderWeatherProps {
   date: Date;
 }
 
-const white = '#FFFFFF';
+const white = Palette.white;
 const solid = (codePoint: number): IconGlyph => ({ fontFamily: FontFamilies.iconSolid, codePoint });
 const regular = (codePoint: number): IconGlyph => ({
   fontFamily: FontFamilies.iconRegular,

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
 import { useStore } from '@/screens/hooks/useStore';
 import { RegistryState } from '@/states/RegistryState';
-import { logFailure } from '@/utils/failureLog';
 import { MessageBar } from '@/widgets/MessageBar';
 
 export interface RegistryCreatorProps {

@@ -10,6 +10,7 @@ import { addMenuEntries, mayRecord } from '@/screens/registry/addMenuEntries';
 import { NavService } from '@/services/NavService';
 import { ObservableState } from '@/states/ObservableState';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { sectionGeneralIcons } from '@/styles/sectionGeneralIcons';
 import { log } from '@/utils/log';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
@@ -19,8 +20,8 @@ export interface RegistryFloatingButtonProps {
   registry: RegistryEntity | null;
 }
 
-const blue = '#2196F3';
-const white = '#FFFFFF';
+const blue = Palette.materialBlue;
+const white = Palette.white;
 const solid = (codePoint: number) => ({ fontFamily: FontFamilies.iconSolid, codePoint });
 
 /** The add button: opens upward into the areas the user may record for this profile. */
@@ -66,7 +67,7 @@ export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps
       icon={face}
       color={white}
       fabStyle={{ backgroundColor: blue, borderRadius: 28 }}
-      backdropColor="rgba(255, 255, 255, 0.8)"
+      backdropColor={Palette.white80}
       accessibilityLabel={waiting ? 'Loading' : open ? 'Close menu' : 'Add'}
       actions={actions}
       onStateChange={({ open: next }) => setOpen(next)}

@@ -5,10 +5,10 @@ import type { HealthMAREntity } from '@/entities/HealthMAREntity';
 import { MARStatus } from '@/entities/MARStatus';
 import { useStore } from '@/screens/hooks/useStore';
 import { useUser } from '@/screens/hooks/useUser';
+import { MarDialog } from '@/screens/mar/MarDialog';
+import { MarDialogAction } from '@/screens/mar/MarDialogAction';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
 import { onMarDialogResult } from '@/screens/registry/marEditing';
-import { MarDialog } from '@/screens/registryadd/MarDialog';
-import { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
 import {
   marEditable,
   marLook,
@@ -19,6 +19,7 @@ import {
 import { DateState } from '@/states/DateState';
 import { RegistryState } from '@/states/RegistryState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 
 export interface RegistryItemMARProps {
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
   line: { fontSize: 14 },
   name: { fontSize: 16, fontWeight: '700' },
   bold: { fontWeight: '700' },
-  prn: { ...badge, backgroundColor: '#2196F3', borderRadius: 10 },
-  prnText: { color: '#FFFFFF', fontSize: 10 },
+  prn: { ...badge, backgroundColor: Palette.materialBlue, borderRadius: 10 },
+  prnText: { color: Palette.white, fontSize: 10 },
   outcome: { ...badge, backgroundColor: OvrixColors.geebung, borderRadius: 3 },
-  outcomeText: { color: '#FFFFFF', fontSize: 12 },
+  outcomeText: { color: Palette.white, fontSize: 12 },
 });

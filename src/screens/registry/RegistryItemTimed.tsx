@@ -10,8 +10,8 @@ import { timedLine } from '@/screens/registry/registryItemTexts';
 import { detailStyle, titleStyle } from '@/screens/registry/rowTextStyles';
 import { NavService } from '@/services/NavService';
 import { ObservableState } from '@/states/ObservableState';
+import { ColorUtils } from '@/styles/ColorUtils';
 import { sectionGeneralIcons } from '@/styles/sectionGeneralIcons';
-import { ColorUtils } from '@/utils/ColorUtils';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 

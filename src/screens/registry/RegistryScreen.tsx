@@ -30,6 +30,7 @@ import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { UserState } from '@/states/UserState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
@@ -230,7 +231,7 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
       }
       snapPoints={snapPoints}
       sheet={sheetBody()}
-      screenColor="#000000"
+      screenColor={Palette.black}
       testID={`registry-${heroTag}`}
     >
       <RegistryCreator date={date} registry={record} mayCreate={mayRecord} />
@@ -249,5 +250,5 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  missing: { fontSize: 16, color: '#000000' },
+  missing: { fontSize: 16, color: Palette.black },
 });

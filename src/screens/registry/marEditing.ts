@@ -1,7 +1,7 @@
 import { errorText } from '@/core/exceptions/errorText';
+import { stackOf } from '@/core/exceptions/failureLog';
 import type { HealthMAREntity } from '@/entities/HealthMAREntity';
 import type { RegistryState } from '@/states/RegistryState';
-import { stackOf } from '@/utils/failureLog';
 import { log } from '@/utils/log';
 import { MessageBar } from '@/widgets/MessageBar';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Section } from '@/entities/Section';
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import { formStepper } from '@/screens/registryadd/controlColors';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
+import { formStepper } from '@/screens/inputs/controlColors';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { buildScreenTime, screenTimeRefusal } from '@/screens/registryadd/timedItemForm';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { FontFamilies } from '@/styles/FontFamilies';

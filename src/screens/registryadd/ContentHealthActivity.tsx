@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 
 import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
 import { useUser } from '@/screens/hooks/useUser';
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import { controlColors } from '@/screens/registryadd/controlColors';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
+import { controlColors } from '@/screens/inputs/controlColors';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { healthFormStyles } from '@/screens/registryadd/healthFormStyles';
 import {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Section, sectionLabels } from '@/entities/Section';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { NumberWheel } from '@/screens/registryadd/NumberWheel';
 import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { healthFormStyles } from '@/screens/registryadd/healthFormStyles';
 import {

@@ -9,9 +9,11 @@ import { ContentMarItem } from '@/screens/registryadd/ContentMarItem';
 import { marDoseLocked, marDoses, marMessages } from '@/screens/registryadd/marDoses';
 import { DateState } from '@/states/DateState';
 import { UserState } from '@/states/UserState';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar } from '@/widgets/MessageBar';
+import { Spacer } from '@/widgets/Spacer';
 
 /** The day's doses: scheduled ones by time of day, then the as-needed medications. */
 export function ContentMAR() {
@@ -29,7 +31,7 @@ export function ContentMAR() {
     if (!configured) MessageBar.plain(marMessages.notConfigured);
   }, [configured]);
 
-  if (profile === null) return <Loading size={24} color="#FFFFFF" />;
+  if (profile === null) return <Loading size={24} color={Palette.white} />;
   if (!configured) return <Text>{''}</Text>;
 
   const day = stores.dates.date;
@@ -45,7 +47,7 @@ export function ContentMAR() {
               {dose.heading}
             </Text>
           )}
-          {dose.gap && <View style={styles.gap} />}
+          {dose.gap && <Spacer size="section" />}
           <ContentMarItem
             dose={dose}
             locked={marDoseLocked(dose, day, now, user?.role ?? null, registry?.healthMars ?? [])}
@@ -60,10 +62,9 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'center' },
   heading: {
     ...TextStyles.base,
-    color: '#000000',
+    color: Palette.black,
     fontWeight: '900',
     fontSize: 30,
     textAlign: 'left',
   },
-  gap: { height: 20 },
 });

@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MARStatus } from '@/entities/MARStatus';
-import { MarDialog } from '@/screens/registryadd/MarDialog';
-import { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
+import { useStore } from '@/screens/hooks/useStore';
+import { MarDialog } from '@/screens/mar/MarDialog';
+import { MarDialogAction } from '@/screens/mar/MarDialogAction';
+import { ContentMarActionButton } from '@/screens/registryadd/ContentMarActionButton';
+import { staleDayWarning } from '@/screens/registryadd/entrySaveTexts';
 import { saveMarDose } from '@/screens/registryadd/marDoseSave';
 import {
   type MarDose,
@@ -11,15 +14,13 @@ import {
   marDoseLate,
   marMessages,
 } from '@/screens/registryadd/marDoses';
-import { staleDayWarning } from '@/screens/registryadd/entrySaveTexts';
+import { DateState } from '@/states/DateState';
+import { RegistryState } from '@/states/RegistryState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { MARsUtils } from '@/utils/MARsUtils';
 import { TextUtils } from '@/utils/TextUtils';
-import { ContentMarActionButton } from '@/screens/registryadd/ContentMarActionButton';
-import { useStore } from '@/screens/hooks/useStore';
-import { DateState } from '@/states/DateState';
-import { RegistryState } from '@/states/RegistryState';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { useSubmit } from '@/widgets/useSubmit';
 
@@ -131,13 +132,13 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: OvrixColors.concrete, borderRadius: 4, padding: 10, gap: 5 },
-  name: { ...TextStyles.base, fontWeight: '700', fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  name: { ...TextStyles.base, fontWeight: '700', fontSize: 16, color: Palette.black87 },
   dosage: { ...TextStyles.base, fontSize: 14 },
   note: { ...TextStyles.base, fontStyle: 'italic' },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.38)',
+    backgroundColor: Palette.white38,
     borderRadius: 4,
   },
 });

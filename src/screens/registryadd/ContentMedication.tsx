@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { CheckboxSelector } from '@/screens/registryadd/CheckboxSelector';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { CheckboxSelector } from '@/screens/inputs/CheckboxSelector';
 import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { tickedRed } from '@/screens/registryadd/healthFormStyles';
@@ -14,9 +16,8 @@ import {
   noMedicationConfigured,
   toggleKey,
 } from '@/screens/registryadd/medicationForm';
-import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
-import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
 import { SaveButton } from '@/widgets/SaveButton';
 
@@ -36,7 +37,7 @@ export function ContentMedication({ onClose }: ContentMedicationProps) {
     [profile, registry],
   );
 
-  if (profile === null) return <Loading size={24} color="#FFFFFF" />;
+  if (profile === null) return <Loading size={24} color={Palette.white} />;
   if (!hasMedicationConfigured(profile)) {
     return <Text style={formStyles.problem}>{noMedicationConfigured}</Text>;
   }

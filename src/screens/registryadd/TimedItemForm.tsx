@@ -5,10 +5,10 @@ import type { Section } from '@/entities/Section';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useStore } from '@/screens/hooks/useStore';
-import { ListSelector } from '@/screens/registryadd/ListSelector';
+import { ListSelector } from '@/screens/inputs/ListSelector';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { TimeAndMinutes } from '@/screens/registryadd/TimeAndMinutes';
 import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import {
   buildTimedEntry,
@@ -19,6 +19,7 @@ import {
 } from '@/screens/registryadd/timedItemForm';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { RegionState } from '@/states/RegionState';
+import { Palette } from '@/styles/Palette';
 import { sectionColors } from '@/styles/sectionColors';
 import { TextUtils } from '@/utils/TextUtils';
 import { Loading } from '@/widgets/Loading';
@@ -44,7 +45,7 @@ export function TimedItemForm({ section, onClose }: TimedItemFormProps) {
   const items = useMemo(() => (profile ? trackedItems(section, profile) : []), [section, profile]);
   const listed = useMemo(() => listItems(items), [items]);
 
-  if (!profile) return <Loading size={24} color="#FFFFFF" />;
+  if (!profile) return <Loading size={24} color={Palette.white} />;
 
   const item = chosenItem(items, chosen?.section === section ? chosen.id : null);
   const title = TextUtils.titleCaseSectionLabel(section, profile).toUpperCase();

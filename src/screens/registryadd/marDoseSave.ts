@@ -1,10 +1,10 @@
+import { errorText } from '@/core/exceptions/errorText';
+import { stackOf } from '@/core/exceptions/failureLog';
 import type { MARStatus } from '@/entities/MARStatus';
-import type { RegistryState } from '@/states/RegistryState';
 import { appStateProblem } from '@/screens/registryadd/entrySaveTexts';
 import { type MarDose, type MarDoseResult, marDoseRecord } from '@/screens/registryadd/marDoses';
-import { stackOf } from '@/utils/failureLog';
+import type { RegistryState } from '@/states/RegistryState';
 import { log } from '@/utils/log';
-import { errorText } from '@/core/exceptions/errorText';
 
 /** The reload's failure when the backend took the dose but the day could not be read again. */
 export interface MarDoseSaved {

@@ -9,7 +9,7 @@ import { EnvironmentInfluenceEntity } from '@/entities/EnvironmentInfluenceEntit
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { Section } from '@/entities/Section';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import { ListSelectorItem } from '@/screens/registryadd/ListSelectorItem';
+import { ListSelectorItem } from '@/screens/inputs/ListSelectorItem';
 import { selectTime } from '@/screens/registryadd/entrySaveTexts';
 
 /** What a behaviour or environment form holds before it saves. */

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ActivityEntity } from '@/entities/ActivityEntity';
 import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useStore } from '@/screens/hooks/useStore';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { SelfReportingScreenComments } from '@/screens/registries/self-reporting/SelfReportingScreenComments';
 import { SelfReportingScreenDigestion } from '@/screens/registries/self-reporting/SelfReportingScreenDigestion';
 import { SelfReportingScreenEmotions } from '@/screens/registries/self-reporting/SelfReportingScreenEmotions';
@@ -23,12 +24,12 @@ import {
   selfReportingTexts,
 } from '@/screens/registries/self-reporting/selfReporting';
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { PageReporter } from '@/services/PageReporter';
 import { SelfReportingState } from '@/states/SelfReportingState';
 import { EmotionsWidget } from '@/widgets/EmotionsWidget';
 import { MessageBar } from '@/widgets/MessageBar';
 import { saveButtonStyles } from '@/widgets/SaveButton';
+import { Spacer } from '@/widgets/Spacer';
 import { ToleranceSlider } from '@/widgets/ToleranceSlider';
 
 const showDataSaved = () => MessageBar.plain(selfReportingTexts.dataSaved);
@@ -139,10 +140,10 @@ export function SelfReportingScreen() {
         emotions={emotionNames(config)}
         onSelection={onEmotion}
       />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <Text style={SelfReportingStyles.labelStyle}>TOLERANCE</Text>
       <ToleranceSlider key={`tolerance-${toleranceKey}`} onChange={onTolerance} />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       {config.allowDigestion ? <SelfReportingScreenDigestion onSaved={showDataSaved} /> : null}
       <View style={styles.measures}>
         {config.allowScreenTime ? <SelfReportingScreenScreenInput {...measureProps} /> : null}
@@ -151,11 +152,11 @@ export function SelfReportingScreen() {
         {config.allowWeight ? <SelfReportingScreenWeightInput {...measureProps} /> : null}
         {formSpacer}
       </View>
-      <View style={styles.gap} />
+      <Spacer size="section" />
       {config.allowComment ? (
         <>
           <SelfReportingScreenComments onSaved={showDataSaved} onError={showError} />
-          <View style={styles.gap} />
+          <Spacer size="section" />
         </>
       ) : null}
       <Text style={SelfReportingStyles.labelStyle}>HOW I FELT TODAY</Text>
@@ -169,7 +170,6 @@ export function SelfReportingScreen() {
 const styles = StyleSheet.create({
   panel: { padding: 12, alignItems: 'stretch' },
   failure: { alignItems: 'center', marginBottom: 12 },
-  gap: { height: 20 },
   measures: { margin: 6 },
   feelings: { marginVertical: 20 },
 });

@@ -15,9 +15,11 @@ import {
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
 import { SelfReportingState } from '@/states/SelfReportingState';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton, themeSecondaryHeaderColor } from '@/widgets/SaveButton';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface SelfReportingScreenCommentsProps {
   onSaved: () => void;
@@ -81,13 +83,13 @@ export function SelfReportingScreenComments({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="ADD NOTE +"
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: Palette.white30 }}
         onPress={() => setOpen(true)}
         style={styles.button}
       >
         <Text style={styles.buttonText}>ADD NOTE +</Text>
       </Pressable>
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <View style={styles.list}>
         {entry === null ? (
           <Text style={SelfReportingStyles.labelStyle}>{selfReportingTexts.loading}</Text>
@@ -144,17 +146,16 @@ const styles = StyleSheet.create({
   buttonText: {
     ...TextStyles.baseSans,
     fontFamily: FontFamilies.nunitoSansBold,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontWeight: '700',
     textAlign: 'center',
   },
-  gap: { height: 20 },
   list: { margin: 6, alignSelf: 'stretch' },
   note: { marginBottom: 10 },
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: Palette.white },
   title: {
     ...TextStyles.base,
-    color: '#000000',
+    color: Palette.black,
     fontSize: 20,
     marginHorizontal: 24,
     marginTop: 16,
@@ -166,6 +167,6 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderRadius: 4,
   },
-  input: { minHeight: 100, maxHeight: 200, textAlignVertical: 'top', color: '#000000' },
+  input: { minHeight: 100, maxHeight: 200, textAlignVertical: 'top', color: Palette.black },
   saveRow: { marginHorizontal: 10, marginBottom: 10 },
 });

@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { DigestionType } from '@/entities/DigestionType';
 import { digestionTypeLabels } from '@/entities/DigestionType';
 import { useStore } from '@/screens/hooks/useStore';
+import { DigestionSelector } from '@/screens/inputs/DigestionSelector';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { SelfReportingStyles } from '@/screens/registries/self-reporting/SelfReportingStyles';
+import { refreshEntry } from '@/screens/registries/self-reporting/refreshEntry';
 import {
   buildDigestion,
   digestionOrder,
@@ -12,14 +16,11 @@ import {
   recordedDigestions,
   selfReportingTexts,
 } from '@/screens/registries/self-reporting/selfReporting';
-import { refreshEntry } from '@/screens/registries/self-reporting/refreshEntry';
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
-import { DigestionSelector } from '@/screens/registryadd/DigestionSelector';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { SelfReportingState } from '@/states/SelfReportingState';
-import { logFailure } from '@/utils/failureLog';
 import { log } from '@/utils/log';
 import { MessageBar } from '@/widgets/MessageBar';
+import { Spacer } from '@/widgets/Spacer';
 import { useSubmit } from '@/widgets/useSubmit';
 
 export interface SelfReportingScreenDigestionProps {
@@ -79,12 +80,11 @@ export function SelfReportingScreenDigestion({ onSaved }: SelfReportingScreenDig
           />
         ))}
       </View>
-      <View style={styles.after} />
+      <Spacer size="section" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   choices: { margin: 6 },
-  after: { height: 20 },
 });

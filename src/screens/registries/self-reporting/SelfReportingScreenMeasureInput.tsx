@@ -5,6 +5,9 @@ import type { ActivityEntity } from '@/entities/ActivityEntity';
 import type { ActivityType } from '@/entities/ActivityType';
 import type { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
 import { useUser } from '@/screens/hooks/useUser';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
+import { controlColors } from '@/screens/inputs/controlColors';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { SelfReportingStyles } from '@/screens/registries/self-reporting/SelfReportingStyles';
 import {
   type MeasureKind,
@@ -13,9 +16,6 @@ import {
   selfReportingTexts,
 } from '@/screens/registries/self-reporting/selfReporting';
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import { controlColors } from '@/screens/registryadd/controlColors';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { MessageBar } from '@/widgets/MessageBar';

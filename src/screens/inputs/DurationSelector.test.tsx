@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 async function stepper(initial?: number) {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button as TextButton, Dialog, Portal } from 'react-native-paper';
 
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import type { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
+import type { MarDialogAction } from '@/screens/mar/MarDialogAction';
 import {
   type MarCounts,
   type MarDialogKind,
@@ -16,13 +16,15 @@ import {
   marDialogTitle,
   otherReason,
   skipReasons,
-} from '@/screens/registryadd/marDialogForm';
+} from '@/screens/mar/marDialogForm';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar } from '@/widgets/MessageBar';
 import { RainbowSlider } from '@/widgets/RainbowSlider';
+import { Spacer } from '@/widgets/Spacer';
 import { useSubmit } from '@/widgets/useSubmit';
 
 export interface MarDialogProps {
@@ -212,7 +214,7 @@ export function MarDialog(props: MarDialogProps) {
               <View>
                 <Text style={styles.heading}>{marDialogTexts.effectiveness}</Text>
                 <Text style={styles.line}>{marDialogTexts.effectivenessLine}</Text>
-                <View style={styles.gap} />
+                <Spacer size="section" />
                 <RainbowSlider
                   accessibilityLabel="Effectiveness"
                   value={Math.round(values.effectiveness)}
@@ -278,17 +280,17 @@ function CountColumn({
         onChange={onChange}
         iconLetter="s"
         alignment="left"
-        textColor="#000000"
-        iconColor="#000000"
+        textColor={Palette.black}
+        iconColor={Palette.black}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, maxHeight: '90%' },
+  dialog: { backgroundColor: Palette.white, borderRadius: 4, maxHeight: '90%' },
   body: { paddingHorizontal: 24, paddingBottom: 8 },
-  title: { ...TextStyles.baseSans, fontWeight: '700', color: '#000000', fontSize: 16 },
+  title: { ...TextStyles.baseSans, fontWeight: '700', color: Palette.black, fontSize: 16 },
   scroll: { marginTop: 12, flexGrow: 0 },
   heading: { ...TextStyles.baseSans, fontWeight: '700', fontSize: 14, marginTop: 8 },
   line: { ...TextStyles.baseSans, fontStyle: 'italic', fontWeight: '400', fontSize: 13 },
@@ -315,7 +317,6 @@ const styles = StyleSheet.create({
   },
   radioOn: { backgroundColor: OvrixColors.pictonBlue, borderColor: OvrixColors.pictonBlue },
   choiceText: { ...TextStyles.baseSans, fontWeight: '300', fontSize: 16 },
-  gap: { height: 20 },
   problem: { color: OvrixColors.valencia, fontSize: 13, marginTop: 8 },
   busy: { alignItems: 'center', paddingTop: 8, paddingBottom: 15 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
