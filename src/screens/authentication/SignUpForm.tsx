@@ -15,6 +15,7 @@ import { UserState } from '@/states/UserState';
 import { Button } from '@/widgets/Button';
 import { SilverInput } from '@/widgets/SilverInput';
 import { Spacer } from '@/widgets/Spacer';
+import { useSubmit } from '@/widgets/useSubmit';
 
 /** E-mail, password and its confirmation; checked only when "SIGN UP" is pressed. */
 export function SignUpForm() {
@@ -23,9 +24,8 @@ export function SignUpForm() {
   const [confirmation, setConfirmation] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<SignUpErrors>(noSignUpErrors);
-  const [busy, setBusy] = useState(false);
   // A second tap before the spinner shows must not register twice.
-  const sending = useRef(false);
+  const { busy, submit: once } = useSubmit();
   const passwordRef = useRef<NativeTextInput>(null);
   const confirmationRef = useRef<NativeTextInput>(null);
 
@@ -36,22 +36,14 @@ export function SignUpForm() {
   }, []);
 
   const submit = async () => {
-    if (sending.current) return;
+    if (busy) return;
     const found = signUpErrors({ email, password, confirmation });
     setErrors(found);
     if (hasSignUpErrors(found)) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      // Clears AuthState.loading and shows a failure itself, whatever the failure is.
-      await signInAndOpenMain(
-        (auth) => auth.register(password, email.trim()),
-        signUpWarningSeconds,
-      );
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    // Clears AuthState.loading and shows a failure itself, whatever the failure is.
+    await once(() =>
+      signInAndOpenMain((auth) => auth.register(password, email.trim()), signUpWarningSeconds),
+    );
   };
 
   return (

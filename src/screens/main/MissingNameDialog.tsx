@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -21,6 +21,7 @@ import { DialogFrame } from '@/widgets/DialogFrame';
 import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
 import { Spacer } from '@/widgets/Spacer';
+import { useSubmit } from '@/widgets/useSubmit';
 
 export interface MissingNameDialogProps {
   user: UserEntity;
@@ -34,33 +35,28 @@ export function MissingNameDialog({ user, onSaved }: MissingNameDialogProps) {
   const [firstName, setFirstName] = useState(user.firstName ?? '');
   const [lastName, setLastName] = useState(user.lastName ?? '');
   const [errors, setErrors] = useState(noNameErrors);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit();
   const [failure, setFailure] = useState<string | null>(null);
-  const saving = useRef(false);
-  const done = useRef(false);
   const hideFailure = useCallback(() => setFailure(null), []);
 
   const save = async () => {
-    if (saving.current || done.current) return;
+    if (busy) return;
     const found = nameErrors(firstName, lastName);
     setErrors(found);
     if (found.firstName !== null || found.lastName !== null) return;
-    saving.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      await userState.save({ firstName, lastName });
-      done.current = true;
-    } catch (error) {
-      log.debug(`Saving the names failed: ${errorText(error)}`);
-      setFailure(MessageBar.textOf(error));
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-    if (!done.current) return;
-    userState.fetch().catch((error: unknown) => log.debug(`User reload: ${errorText(error)}`));
-    onSaved();
+    await submit(async () => {
+      setFailure(null);
+      try {
+        await userState.save({ firstName, lastName });
+      } catch (error) {
+        log.debug(`Saving the names failed: ${errorText(error)}`);
+        setFailure(MessageBar.textOf(error));
+        return;
+      }
+      userState.fetch().catch((error: unknown) => log.debug(`User reload: ${errorText(error)}`));
+      onSaved();
+      return 'done';
+    });
   };
 
   return (

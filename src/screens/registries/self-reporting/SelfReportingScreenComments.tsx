@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -19,6 +19,7 @@ import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton, themeSecondaryHeaderColor } from '@/widgets/SaveButton';
+import { useSubmit } from '@/widgets/useSubmit';
 import { Spacer } from '@/widgets/Spacer';
 
 export interface SelfReportingScreenCommentsProps {
@@ -36,7 +37,8 @@ export function SelfReportingScreenComments({
   // Kept while the dialog is closed, so an unsaved note is still there when it opens again.
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
-  const saving = useRef(false);
+  // One send per note: the dialog is gone, but a tap in the same frame must not send again.
+  const { submit } = useSubmit();
 
   /** True once the backend took the note. */
   const addComment = async (typed: string): Promise<boolean> => {
@@ -63,19 +65,14 @@ export function SelfReportingScreenComments({
   };
 
   const save = () => {
-    // One send per note: the dialog is gone, but a tap in the same frame must not send again.
-    if (saving.current || entry === null) return;
-    saving.current = true;
+    if (entry === null) return;
     const typed = text;
     setOpen(false);
-    void addComment(typed)
-      .then((saved) => {
-        if (saved) setText((current) => (current === typed ? '' : current));
-      })
-      .catch((error: unknown) =>
-        onError(MessageBar.failureText(selfReportingTexts.commentFailedLead, error)),
-      )
-      .finally(() => (saving.current = false));
+    void submit(async () => {
+      if (await addComment(typed)) setText((current) => (current === typed ? '' : current));
+    }).catch((error: unknown) =>
+      onError(MessageBar.failureText(selfReportingTexts.commentFailedLead, error)),
+    );
   };
 
   return (
