@@ -4,6 +4,7 @@ import { Endpoints } from '@/constants/endpoints';
 import { AppException } from '@/core/exceptions/AppException';
 import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { errorText } from '@/core/exceptions/errorText';
+import { stackOf } from '@/core/exceptions/failureLog';
 import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo, getRegionBaseUrl } from '@/core/repos/BaseRepo';
 import { UploadClient, fileExtension } from '@/core/repos/UploadClient';
@@ -27,10 +28,6 @@ export interface ObservableSaveValues {
 
 const uploadLimitMs = 10_000;
 const noProfileMessage = "Observable stream can't be null";
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 /** The current profile and the list of profiles. */
 export class ObservableState {

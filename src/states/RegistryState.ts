@@ -323,8 +323,9 @@ export class RegistryState {
     const profileId = this.currentProfileId();
     return this.creations.run(`${String(profileId)} ${day(date)}`, true, async () => {
       await this.createRegistry(date);
-      log.debug('RegistryCreator.getRegistry: selectRegistry');
-      return { reloadFailure: await this.afterWrite(date, profileId, { totals: false }) };
+      const reloadFailure = await this.afterWrite(date, profileId, { totals: false });
+      if (reloadFailure === null) log.debug('RegistryCreator.getRegistry: selectRegistry');
+      return { reloadFailure };
     });
   }
 

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { Endpoints } from '@/constants/endpoints';
 import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { errorText } from '@/core/exceptions/errorText';
+import { stackOf } from '@/core/exceptions/failureLog';
 import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo } from '@/core/repos/BaseRepo';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
@@ -13,10 +14,6 @@ import type { SignOutService } from '@/services/SignOutService';
 import { addRequest, endpointMissing } from '@/states/entryRequests';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 // A self-tracking user records only these; they go where a carer's entries of the kind go.
 const selfReportedKinds: ReadonlySet<RegistryItemKind> = new Set<RegistryItemKind>([
