@@ -6,7 +6,6 @@ import { Appbar } from 'react-native-paper';
 import { NetworkException } from '@/core/exceptions/NetworkException';
 import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
 import { ObservableSelector } from '@/screens/ObservableSelector';
 import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useStores } from '@/screens/hooks/useStore';
@@ -68,6 +67,7 @@ export function MainScreen() {
     signOut: SignOutService,
     push: FirebaseNotificationService,
     auth: AuthState,
+    nav: NavService,
   });
   const [tab, setTab] = useState(0);
   const [noProfiles, setNoProfiles] = useState(false);
@@ -101,7 +101,7 @@ export function MainScreen() {
           .catch((signOutError: unknown) =>
             log.debug(`Sign-out after a refused token failed: ${errorText(signOutError)}`),
           );
-        locator.get(NavService).resetTo('/sign-in');
+        services.nav.resetTo('/sign-in');
         return;
       }
       setFailure({ error });

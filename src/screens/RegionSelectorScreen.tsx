@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Region, regionLabels } from '@/constants/regions';
 import { StorageKeys } from '@/constants/storageKeys';
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
 import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
 import { useStore } from '@/screens/hooks/useStore';
 import { LocalStorageService } from '@/services/LocalStorageService';
@@ -61,6 +60,7 @@ export interface RegionSelectorScreenProps {
 export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScreenProps) {
   const regionState = useStore(RegionState);
   const storage = useStore(LocalStorageService);
+  const nav = useStore(NavService);
   const [start] = useState<Shown>(
     () =>
       (aheadOfFrame ? undefined : shownAhead) ?? {
@@ -94,7 +94,6 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
   const next = () => {
     storage.set(StorageKeys.region, regionLabels[chosen]);
     regionState.region = chosen;
-    const nav = locator.get(NavService);
     // Opened from a sign-in screen: go back to it rather than stack a second one.
     if (openedFromSignIn(nav)) {
       nav.pop();

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/exceptions/errorText';
 import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
 import { CancelAccountDialog } from '@/screens/account/CancelAccountDialog';
 import { EmailSelector } from '@/screens/account/EmailSelector';
 import { LastNameSelector } from '@/screens/account/LastNameSelector';
@@ -46,24 +45,22 @@ const invalidPauseMs = 2000;
 export function AccountScreen() {
   const userState = useStore(UserState);
   const regionState = useStore(RegionState);
+  const platform = useStore(PlatformService);
   const user = useUser();
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
     userState.fetch().catch((error: unknown) => log.debug(`Account reload: ${errorText(error)}`));
-    locator
-      .get(PlatformService)
-      .getAppVersion()
-      .then(
-        (text) => live && setVersion(text),
-        (error: unknown) => log.debug(`App version: ${errorText(error)}`),
-      );
+    platform.getAppVersion().then(
+      (text) => live && setVersion(text),
+      (error: unknown) => log.debug(`App version: ${errorText(error)}`),
+    );
     PageReporter.report('my_account');
     return () => {
       live = false;
     };
-  }, [userState]);
+  }, [userState, platform]);
 
   if (!user) {
     return (
@@ -104,6 +101,7 @@ interface AccountFormProps {
 
 /** The four fields and SAVE; they edit a draft, so a failed save leaves the record alone. */
 function AccountForm({ user, userState }: AccountFormProps) {
+  const nav = useStore(NavService);
   const [draft, setDraft] = useState<AccountDraft>(() => draftFrom(user));
   const [base, setBase] = useState(user);
   const [errors, setErrors] = useState<AccountErrors>(noAccountErrors);
@@ -155,7 +153,7 @@ function AccountForm({ user, userState }: AccountFormProps) {
     if (!accepted) return;
     userState.user = savedUser(user, sent);
     // A fresh main screen, with nothing beneath it.
-    locator.get(NavService).resetTo('/main');
+    nav.resetTo('/main');
   };
 
   return (

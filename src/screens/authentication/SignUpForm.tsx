@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { type TextInput as NativeTextInput, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { locator } from '@/locator';
 import {
   type SignUpErrors,
   hasSignUpErrors,
@@ -10,6 +9,7 @@ import {
   signUpWarningSeconds,
 } from '@/screens/authentication/SignUpRules';
 import { signInAndOpenMain } from '@/screens/authentication/signInAndOpenMain';
+import { useStore } from '@/screens/hooks/useStore';
 import { PageReporter } from '@/services/PageReporter';
 import { UserState } from '@/states/UserState';
 import { Button } from '@/widgets/Button';
@@ -19,6 +19,7 @@ import { useSubmit } from '@/widgets/useSubmit';
 
 /** E-mail, password and its confirmation; checked only when "SIGN UP" is pressed. */
 export function SignUpForm() {
+  const users = useStore(UserState);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -31,9 +32,9 @@ export function SignUpForm() {
 
   useEffect(() => {
     // Whoever was held before has nothing to do with the new account.
-    locator.get(UserState).clear();
+    users.clear();
     PageReporter.report('sign_up');
-  }, []);
+  }, [users]);
 
   const submit = async () => {
     if (busy) return;

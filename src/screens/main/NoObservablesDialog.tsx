@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { logoutButton } from '@/screens/logoutButton';
 import { NavService } from '@/services/NavService';
 import { Palette } from '@/styles/Palette';
@@ -50,6 +50,7 @@ export interface NoObservablesDialogProps {
 
 /** Shown to a user who has no profile at all; a tap beside it does not close it. */
 export function NoObservablesDialog({ visible, role, isAustralia }: NoObservablesDialogProps) {
+  const nav = useStore(NavService);
   const texts = noObservablesTexts(role, isAustralia);
   return (
     <Portal>
@@ -71,10 +72,7 @@ export function NoObservablesDialog({ visible, role, isAustralia }: NoObservable
             {texts.action === 'logOut' ? (
               logoutButton()
             ) : (
-              <Button
-                label="Setup account"
-                onPress={() => locator.get(NavService).resetTo('/new-profile')}
-              />
+              <Button label="Setup account" onPress={() => nav.resetTo('/new-profile')} />
             )}
           </View>
         </Dialog>

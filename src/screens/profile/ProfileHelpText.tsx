@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/constants/settings';
 import { useUser } from '@/screens/hooks/useUser';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { profileTextStyles } from '@/screens/profile/Label';
-import { Content } from '@/screens/registryadd/Content';
 import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
 
@@ -21,8 +21,8 @@ export function ProfileHelpText() {
   if (!user) return <Loading size={24} color={Palette.white} />;
   return (
     <View>
-      {Content.spacer}
-      {Content.spacer}
+      {formSpacer}
+      {formSpacer}
       <Text style={styles.text}>
         The OVRIX website offers many more customization options for your profile. Log in with your
         account at <Text style={styles.strong}>{websiteDomain()}</Text> on a desktop, tablet, or
