@@ -32,6 +32,23 @@ const noStores = {
   message: 'Records, utilities and the backend client depend on nothing above them.',
 };
 
+const handedIn = {
+  group: ['@/locator', '**/locator', '@/setupLocator'],
+  message: 'Stores and repositories take what they use as constructor arguments in setupLocator.',
+};
+
+const noViews = {
+  group: ['@/screens/*', '@/app/*', '@/widgets/*'],
+  message: 'Stores and repositories know nothing of the views above them.',
+};
+
+// A repository may name a store or service as a type of what it is handed, never import one.
+const noStoresInRepos = {
+  group: ['@/states/*', '@/services/*'],
+  allowTypeImports: true,
+  message: 'Repositories are handed the stores and services they use; they import none.',
+};
+
 // A promise nobody awaits or catches is how failures vanish or crash the app.
 const typeAware = {
   languageOptions: {
@@ -97,6 +114,23 @@ export default tseslint.config(
     files: ['src/widgets/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [noRepos, noLocator] }],
+    },
+  },
+  {
+    files: ['src/states/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [dateFnsRoot], patterns: [handedIn, noViews] }],
+    },
+  },
+  {
+    files: ['src/repos/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [dateFnsRoot], patterns: [handedIn, noViews, noStoresInRepos] },
+      ],
     },
   },
   {

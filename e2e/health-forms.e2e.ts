@@ -156,7 +156,9 @@ test('every health form of a profile without administration records saves its ro
   });
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   // The two go out together, so either may meet the fault.
-  const partial = page.getByText(/^Not saved: (SLEEP|SYSTOLIC)\. add failed with code: /);
+  const partial = page.getByText(
+    /^Not saved: (SLEEP|SYSTOLIC)\. failed to add daily entry: The server answered with an error\. Try again later\.$/,
+  );
   await expect(partial).toBeVisible();
   const failed = (await partial.textContent())?.includes('SLEEP') ? 1 : 8;
   await saveAndSee(page, 'Registry Saved');

@@ -111,7 +111,9 @@ test.describe('self-reporting', () => {
     }
 
     await page.getByRole('button', { name: 'happy', exact: true }).click();
-    await expect(page.getByText(/^addObservableEntry failed: .*Backend fault/)).toBeVisible();
+    await expect(
+      page.getByText('failed to add daily entry: Backend fault', { exact: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'sad', exact: true }).click();
     await expect
       .poll(async () => (await sent(request, '/observable/entry')).map((l) => l.status))
@@ -120,7 +122,9 @@ test.describe('self-reporting', () => {
     const sleep = page.getByTestId('measure-sleep');
     await sleep.getByRole('button', { name: '+', exact: true }).click();
     await sleep.getByRole('button', { name: 'SAVE', exact: true }).click();
-    await expect(page.getByText(/^failed to add daily entry: .*Backend fault/)).toBeVisible();
+    await expect(
+      page.getByText('failed to add daily entry: Backend fault', { exact: true }),
+    ).toBeVisible();
     await expect(sleep.getByRole('button', { name: 'SAVE', exact: true })).toBeEnabled();
     await sleep.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(page.getByText('Data Saved', { exact: true })).toBeVisible();

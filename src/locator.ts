@@ -1,5 +1,6 @@
+/** A registered class, the key of its one instance. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Type<T> = abstract new (...args: any[]) => T;
+export type Type<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
   instance?: unknown;

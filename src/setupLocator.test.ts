@@ -27,6 +27,8 @@ describe('setupLocator', () => {
       'LocalStorageService',
       'PlatformService',
       'SignOutService',
+      'AnalyticsRepo',
+      'PlaceSearchService',
       'MessageStream',
       'FirebaseNotificationService',
       'SessionService',

@@ -2,13 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StorageKeys } from '@/constants/storageKeys';
 import { BaseRepo } from '@/core/repos/BaseRepo';
+import { MapsClient } from '@/core/repos/MapsClient';
 import { locator } from '@/locator';
 import { PushMessaging } from '@/platform/PushMessaging';
+import { AnalyticsRepo } from '@/repos/AnalyticsRepo';
 import { AuthRepo, storeChecked } from '@/repos/AuthRepo';
 import { SocialAuthRepo } from '@/repos/SocialAuthRepo';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
+import { JWTService } from '@/services/JWTService';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
+import { PlaceSearchService } from '@/services/PlaceSearchService';
 import { PlatformService } from '@/services/PlatformService';
 import { SessionService } from '@/services/SessionService';
 import { SignOutService } from '@/services/SignOutService';
@@ -34,17 +38,52 @@ export async function setupLocator(): Promise<void> {
     currentToken: () => locator.get(AuthState).currentToken,
     regionBaseUrl: () => locator.get(RegionState).baseUrl,
   });
-  locator.registerLazySingleton(AuthRepo, () => new AuthRepo());
-  const socialAuthRepo = new SocialAuthRepo();
-  locator.registerLazySingleton(SocialAuthRepo, () => socialAuthRepo);
-  locator.registerLazySingleton(AuthState, () => new AuthState());
+  locator.registerLazySingleton(
+    AuthRepo,
+    () =>
+      new AuthRepo(
+        locator.get(LocalStorageService),
+        locator.get(ValidationService),
+        JWTService.parseJwt,
+      ),
+  );
+  locator.registerLazySingleton(SocialAuthRepo, () => new SocialAuthRepo(locator.get(AuthRepo)));
+  locator.registerLazySingleton(
+    AuthState,
+    () =>
+      new AuthState(
+        locator.get(LocalStorageService),
+        locator.get(AuthRepo),
+        locator.get(SocialAuthRepo),
+      ),
+  );
   locator.registerLazySingleton(DateState, () => new DateState());
-  locator.registerLazySingleton(ObservableState, () => new ObservableState());
-  locator.registerLazySingleton(RegistryState, () => new RegistryState());
-  locator.registerLazySingleton(SelfReportingState, () => new SelfReportingState());
-  locator.registerLazySingleton(RegistrySummaryState, () => new RegistrySummaryState());
-  locator.registerLazySingleton(DashboardState, () => new DashboardState());
-  locator.registerLazySingleton(UserState, () => new UserState());
+  locator.registerLazySingleton(
+    ObservableState,
+    () => new ObservableState(locator.get(SignOutService), locator.get(AuthState)),
+  );
+  locator.registerLazySingleton(
+    RegistryState,
+    () =>
+      new RegistryState(
+        locator.get(ObservableState),
+        locator.get(RegistrySummaryState),
+        locator.get(SignOutService),
+      ),
+  );
+  locator.registerLazySingleton(
+    SelfReportingState,
+    () => new SelfReportingState(locator.get(SignOutService)),
+  );
+  locator.registerLazySingleton(
+    RegistrySummaryState,
+    () => new RegistrySummaryState(locator.get(ObservableState), locator.get(SignOutService)),
+  );
+  locator.registerLazySingleton(
+    DashboardState,
+    () => new DashboardState(locator.get(ObservableState), locator.get(SignOutService)),
+  );
+  locator.registerLazySingleton(UserState, () => new UserState(locator.get(SignOutService)));
   locator.registerLazySingleton(RegionState, () => new RegionState());
   locator.registerLazySingleton(NavService, () => new NavService());
   locator.registerLazySingleton(ValidationService, () => new ValidationService());
@@ -55,14 +94,24 @@ export async function setupLocator(): Promise<void> {
   );
   locator.registerSingleton(PlatformService, new PlatformService());
   // Not one of the app's stores: the sign-out that empties them all.
-  locator.registerLazySingleton(SignOutService, () => new SignOutService());
+  locator.registerLazySingleton(SignOutService, () => new SignOutService(locator.get(AuthState)));
+  locator.registerLazySingleton(
+    AnalyticsRepo,
+    () =>
+      new AnalyticsRepo({
+        regionLabel: () => locator.get(RegionState).label,
+        platform: locator.get(PlatformService),
+      }),
+  );
+  locator.registerLazySingleton(PlaceSearchService, () => new PlaceSearchService(new MapsClient()));
   locator.registerLazySingleton(MessageStream, () => new MessageStream());
   locator.registerLazySingleton(FirebaseNotificationService, () => {
     const service = new FirebaseNotificationService(
       PushMessaging,
       {
-        register: (token) => AuthRepo.saveNotificationsToken(token),
-        keep: (token) => storeChecked(StorageKeys.pushNotificationsToken, token),
+        register: (token) => locator.get(AuthRepo).saveNotificationsToken(token),
+        keep: (token) =>
+          storeChecked(locator.get(LocalStorageService), StorageKeys.pushNotificationsToken, token),
       },
       {
         stream: locator.get(MessageStream),

@@ -9,8 +9,8 @@ import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import { authScreens } from '@/app/authScreens';
 import { GestureRoot } from '@/app/GestureRoot';
+import { authScreens } from '@/app/authScreens';
 import { guardedRoute } from '@/app/routeGuard';
 import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
 import type { SignedInRoute, signedInScreens } from '@/app/signedInScreens';
@@ -20,6 +20,7 @@ import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
 import { NavService } from '@/services/NavService';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
+import { Palette } from '@/styles/Palette';
 import { materialGlyph } from '@/styles/materialGlyphs';
 import { NavigatorUtils } from '@/utils/NavigatorUtils';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
@@ -34,9 +35,9 @@ const theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: '#2196F3',
-    secondary: '#2196F3',
-    background: '#FFFFFF',
+    primary: Palette.materialBlue,
+    secondary: Palette.materialBlue,
+    background: Palette.white,
   },
 };
 
@@ -44,7 +45,7 @@ const theme = {
 // Material font is never fetched.
 const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
-    <GlyphIcon glyph={materialGlyph(name)} size={size} color={color ?? '#000000'} />
+    <GlyphIcon glyph={materialGlyph(name)} size={size} color={color ?? Palette.black} />
   ),
 };
 

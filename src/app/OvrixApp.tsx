@@ -3,14 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AppFrame } from '@/app/AppFrame';
-import { chooseFirstScreen } from '@/app/firstScreen';
-import { appTitle } from '@/constants/appTitle';
 import { PageLoadFailed } from '@/app/PageLoadFailed';
+import { chooseFirstScreen } from '@/app/firstScreen';
 import type { RouteName } from '@/app/routes';
+import { appTitle } from '@/constants/appTitle';
 import { locator } from '@/locator';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
 import { NavService } from '@/services/NavService';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { loadIconFonts, useAppFonts } from '@/styles/useAppFonts';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
@@ -136,5 +137,10 @@ export function OvrixApp() {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  starting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+  },
 });

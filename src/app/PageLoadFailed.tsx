@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { Button } from '@/widgets/Button';
 
 export const pageLoadFailedText =
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     gap: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   text: { fontFamily: FontFamilies.nunito, fontSize: 16, textAlign: 'center' },
 });

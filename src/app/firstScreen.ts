@@ -21,7 +21,7 @@ export async function restoreToken(): Promise<boolean> {
   const token = await readOrNothing(StorageKeys.backendToken);
   if (!token) return false;
   try {
-    locator.get(AuthState).token = AuthRepo.generateToken({ token });
+    locator.get(AuthState).token = locator.get(AuthRepo).generateToken({ token });
     return true;
   } catch {
     return false;

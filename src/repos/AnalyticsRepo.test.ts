@@ -52,7 +52,7 @@ describe('AnalyticsRepo.event', () => {
     async (_case, region, label) => {
       if (region) locator.get(RegionState).region = region;
       answer(200, 200);
-      await expect(AnalyticsRepo.event('dashboard_notes')).resolves.toEqual({
+      await expect(locator.get(AnalyticsRepo).event('dashboard_notes')).resolves.toEqual({
         statusCode: 200,
         body: 'reply 1',
       });
@@ -84,7 +84,7 @@ describe('AnalyticsRepo.event', () => {
   );
 
   it('encodes blanks and JSON punctuation as a form does', async () => {
-    await AnalyticsRepo.event('sign_in');
+    await locator.get(AnalyticsRepo).event('sign_in');
     const body = posts()[0]!.raw as string;
     expect(body).toContain('User+Agent');
     expect(body).not.toMatch(/[ {}"]/);
@@ -92,7 +92,7 @@ describe('AnalyticsRepo.event', () => {
 
   it('completes with the first reply whatever its status', async () => {
     answer(500, 200);
-    await expect(AnalyticsRepo.event('sign_up')).resolves.toEqual({
+    await expect(locator.get(AnalyticsRepo).event('sign_up')).resolves.toEqual({
       statusCode: 500,
       body: 'reply 1',
     });
@@ -104,7 +104,7 @@ describe('AnalyticsRepo.event', () => {
     ['the second post fails', [200, 'down'] as const, 2],
   ])('never fails when %s', async (_case, replies, count) => {
     answer(...replies);
-    await expect(AnalyticsRepo.event('registries')).resolves.toBeNull();
+    await expect(locator.get(AnalyticsRepo).event('registries')).resolves.toBeNull();
     expect(posts()).toHaveLength(count);
   });
 });

@@ -1,11 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import { regionLabels } from '@/constants/regions';
 import { settings } from '@/constants/settings';
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
-import { PlatformService } from '@/services/PlatformService';
-import { RegionState } from '@/states/RegionState';
+import type { PlatformService } from '@/services/PlatformService';
 import { log } from '@/utils/log';
 
 /** The page names the main screens report themselves under. */
@@ -36,17 +33,25 @@ function formEncode(fields: [string, string][]): string {
   return fields.map(([key, value]) => `${encode(key)}=${encode(value)}`).join('&');
 }
 
+/** What a report tells of the app besides its page. */
+export interface AnalyticsFacts {
+  /** The chosen region's label, or the empty text while none is chosen. */
+  regionLabel: () => string;
+  platform: Pick<PlatformService, 'getAppVersion' | 'getUserAgent'>;
+}
+
 export class AnalyticsRepo {
+  constructor(private readonly facts: AnalyticsFacts) {}
+
   /**
    * Reports one screen to the usage-analytics service: a page view, then the same fields
    * under the app's own event name. Screens do not wait for it, so it never fails: a
    * failure is logged and completes with null.
    */
-  static async event(page: AnalyticsPage): Promise<AnalyticsReply | null> {
+  async event(page: AnalyticsPage): Promise<AnalyticsReply | null> {
     try {
-      const regionState = locator.get(RegionState);
-      const platform = locator.get(PlatformService);
-      const region = regionState.hasRegion ? regionLabels[regionState.region] : '';
+      const { platform } = this.facts;
+      const region = this.facts.regionLabel();
       const [version, userAgent] = await Promise.all([
         platform.getAppVersion(),
         platform.getUserAgent(),

@@ -13,6 +13,8 @@ import { log } from '@/utils/log';
 
 import { AuthRepo } from './AuthRepo';
 
+const repo = () => locator.get(AuthRepo);
+
 const now = 1_766_000_000;
 const invalid = 'Unable to Sign In (Invalid Token), please try again';
 const payloadPart = (bytes: Buffer) => `h.${bytes.toString('base64url')}.s`;
@@ -45,30 +47,28 @@ describe('AuthRepo.generateToken', () => {
     ['one second less than three days left', testJwt({ exp: now + 259_199 })],
     ['no expiry', testJwt({ sub: 1 })],
   ])('refuses %s', (_case, token) => {
-    expect(() => AuthRepo.generateToken({ token })).toThrow(invalid);
-    expect(() => AuthRepo.generateToken({ jsonBody: { token } })).toThrow(invalid);
+    expect(() => repo().generateToken({ token })).toThrow(invalid);
+    expect(() => repo().generateToken({ jsonBody: { token } })).toThrow(invalid);
   });
 
   it('accepts exactly three days left, taking the expiry from the payload', () => {
     const token = testJwt({ exp: now + 259_200 });
-    expect(AuthRepo.generateToken({ token })).toEqual(new AppToken(token, now + 259_200));
+    expect(repo().generateToken({ token })).toEqual(new AppToken(token, now + 259_200));
   });
 
   it('counts the milliseconds of the clock: exactly three days is refused half a second later', () => {
     jest.spyOn(Date, 'now').mockReturnValue(now * 1000 + 500);
-    expect(() => AuthRepo.generateToken({ token: testJwt({ exp: now + 259_200 }) })).toThrow(
-      invalid,
-    );
+    expect(() => repo().generateToken({ token: testJwt({ exp: now + 259_200 }) })).toThrow(invalid);
   });
 
   it('takes a reply\'s own "exp", 0 when it has none', () => {
     const token = testJwt({ exp: now + 999_999 });
-    expect(AuthRepo.generateToken({ jsonBody: { token, exp: 12 } }).exp).toBe(12);
-    expect(AuthRepo.generateToken({ jsonBody: { token } }).exp).toBe(0);
+    expect(repo().generateToken({ jsonBody: { token, exp: 12 } }).exp).toBe(12);
+    expect(repo().generateToken({ jsonBody: { token } }).exp).toBe(0);
   });
 
   it('names the reply that carries no token', () => {
-    expect(() => AuthRepo.generateToken({ jsonBody: { message: 'Welcome' } })).toThrow(
+    expect(() => repo().generateToken({ jsonBody: { message: 'Welcome' } })).toThrow(
       'Missing token on API response: {"message":"Welcome"}',
     );
   });
@@ -80,7 +80,7 @@ describe('AuthRepo requests', () => {
   it.each([
     [
       'e-mail sign-in',
-      () => AuthRepo.getTokenFromEmailLogin('jane@example.com', 'pw'),
+      () => repo().getTokenFromEmailLogin('jane@example.com', 'pw'),
       'POST',
       '/login',
       { email: 'jane@example.com', password: 'pw' },
@@ -88,7 +88,7 @@ describe('AuthRepo requests', () => {
     ],
     [
       'registration',
-      () => AuthRepo.getTokenFromRegistration('jane@example.com', 'pw'),
+      () => repo().getTokenFromRegistration('jane@example.com', 'pw'),
       'POST',
       '/register',
       {
@@ -102,7 +102,7 @@ describe('AuthRepo requests', () => {
     ],
     [
       'password reset',
-      () => AuthRepo.forgotPassword('jane'),
+      () => repo().forgotPassword('jane'),
       'POST',
       '/forgot-password',
       { reference: 'jane' },
@@ -110,7 +110,7 @@ describe('AuthRepo requests', () => {
     ],
     [
       'push-token registration',
-      () => AuthRepo.saveNotificationsToken('fcm-1'),
+      () => repo().saveNotificationsToken('fcm-1'),
       'POST',
       '/notifications',
       { token: 'fcm-1' },
@@ -118,7 +118,7 @@ describe('AuthRepo requests', () => {
     ],
     [
       'push-token removal',
-      () => AuthRepo.removeNotificationsToken('fcm-1'),
+      () => repo().removeNotificationsToken('fcm-1'),
       'DELETE',
       '/notifications/fcm-1',
       {},
@@ -137,7 +137,7 @@ describe('AuthRepo requests', () => {
   it('reads the user with the given token, not the held one', async () => {
     locator.get(AuthState).token = new AppToken('held-token', 0);
     replyWith(200, JSON.stringify(userJson()));
-    const user = await AuthRepo.getUser(new AppToken('new-token', 0));
+    const user = await repo().getUser(new AppToken('new-token', 0));
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/current' });
     expect(sent[0]!.headers['Authorization']).toBe('Bearer new-token');
     expect(user.email).toBe('jane.carer@example.com');
@@ -145,13 +145,13 @@ describe('AuthRepo requests', () => {
 
   it('hands back the password-reset reply as text', async () => {
     replyWith(200, 'We sent you an e-mail');
-    await expect(AuthRepo.forgotPassword('jane')).resolves.toBe('We sent you an e-mail');
+    await expect(repo().forgotPassword('jane')).resolves.toBe('We sent you an e-mail');
   });
 });
 
 describe('AuthRepo.saveToken', () => {
   it('completes once the token is stored', async () => {
-    await AuthRepo.saveToken('t-1');
+    await repo().saveToken('t-1');
     await expect(locator.get(LocalStorageService).get(StorageKeys.backendToken)).resolves.toBe(
       't-1',
     );
@@ -159,7 +159,7 @@ describe('AuthRepo.saveToken', () => {
 
   it('reports a write the device refused', async () => {
     jest.spyOn(SecureTokenStore, 'set').mockRejectedValueOnce(new Error('disk full'));
-    await expect(AuthRepo.saveToken('t-2')).rejects.toThrow(
+    await expect(repo().saveToken('t-2')).rejects.toThrow(
       'Unable to save data on the device. Please check that the device has some free space.',
     );
   });

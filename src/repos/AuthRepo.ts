@@ -4,10 +4,8 @@ import { Endpoints } from '@/constants/endpoints';
 import { StorageKeys } from '@/constants/storageKeys';
 import { AppToken } from '@/entities/AppToken';
 import { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { JWTService } from '@/services/JWTService';
-import { LocalStorageService } from '@/services/LocalStorageService';
-import { ValidationService } from '@/services/ValidationService';
+import type { LocalStorageService } from '@/services/LocalStorageService';
+import type { ValidationService } from '@/services/ValidationService';
 
 export const invalidTokenMessage = 'Unable to Sign In (Invalid Token), please try again';
 export const saveFailedMessage =
@@ -17,9 +15,12 @@ export const saveFailedMessage =
  * Writes a value and waits until the device holds it. The storage service only schedules
  * writes, so reading the key back (queued behind the write) is what tells a failed write.
  */
-export async function storeChecked(key: string, value: string): Promise<void> {
+export async function storeChecked(
+  storage: LocalStorageService,
+  key: string,
+  value: string,
+): Promise<void> {
   try {
-    const storage = locator.get(LocalStorageService);
     storage.set(key, value);
     if ((await storage.get(key)) === value) return;
   } catch {
@@ -33,15 +34,25 @@ function decodeReply(body: string): unknown {
   return body.trim() === '' ? null : BaseRepo.decode(body);
 }
 
+/** The payload of a JWT. */
+export type JwtReader = (token: string) => Record<string, unknown>;
+
+/** Sign-in, the user of a token, push-token registration and the password reset. */
 export class AuthRepo {
-  static async getTokenFromEmailLogin(email: string, password: string): Promise<AppToken> {
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly validation: ValidationService,
+    private readonly parseJwt: JwtReader,
+  ) {}
+
+  async getTokenFromEmailLogin(email: string, password: string): Promise<AppToken> {
     const reply = await BaseRepo.post(Endpoints.login, { email, password }, { secure: false });
-    return AuthRepo.generateToken({
+    return this.generateToken({
       jsonBody: BaseRepo.decode(reply.body) as Record<string, unknown>,
     });
   }
 
-  static async getTokenFromRegistration(email: string, password: string): Promise<AppToken> {
+  async getTokenFromRegistration(email: string, password: string): Promise<AppToken> {
     const body = {
       first_name: '',
       last_name: '',
@@ -50,28 +61,28 @@ export class AuthRepo {
       password_confirm: password,
     };
     const reply = await BaseRepo.post(Endpoints.register, body, { secure: false });
-    return AuthRepo.generateToken({
+    return this.generateToken({
       jsonBody: BaseRepo.decode(reply.body) as Record<string, unknown>,
     });
   }
 
   /** The account of the given token, which need not be the one held yet. */
-  static async getUser(token: AppToken): Promise<UserEntity> {
+  async getUser(token: AppToken): Promise<UserEntity> {
     const reply = await BaseRepo.get(Endpoints.current, { token });
     return UserEntity.fromJson(BaseRepo.decode(reply.body));
   }
 
-  static async saveNotificationsToken(pushToken: string): Promise<unknown> {
+  async saveNotificationsToken(pushToken: string): Promise<unknown> {
     const reply = await BaseRepo.post(Endpoints.notifications, { token: pushToken });
     return decodeReply(reply.body);
   }
 
-  static async removeNotificationsToken(pushToken: string): Promise<unknown> {
+  async removeNotificationsToken(pushToken: string): Promise<unknown> {
     const reply = await BaseRepo.delete(`${Endpoints.notifications}/${pushToken}`, {});
     return decodeReply(reply.body);
   }
 
-  static async forgotPassword(reference: string): Promise<string> {
+  async forgotPassword(reference: string): Promise<string> {
     const reply = await BaseRepo.post(Endpoints.forgotPassword, { reference }, { secure: false });
     return reply.body;
   }
@@ -80,7 +91,7 @@ export class AuthRepo {
    * Checks a token locally (no network): from a sign-in reply (`jsonBody`) or from a
    * stored text (`token`). Tokens with three days or less left are refused.
    */
-  static generateToken({
+  generateToken({
     jsonBody,
     token,
   }: {
@@ -94,8 +105,8 @@ export class AuthRepo {
     let exp: unknown;
     let valid: boolean;
     try {
-      exp = JWTService.parseJwt(text as string)['exp'];
-      valid = locator.get(ValidationService).validateToken(exp as number);
+      exp = this.parseJwt(text as string)['exp'];
+      valid = this.validation.validateToken(exp as number);
     } catch {
       throw new AppException(invalidTokenMessage);
     }
@@ -107,7 +118,7 @@ export class AuthRepo {
   }
 
   /** Completes once the token is on the device, so a failed write reaches the sign-in screen. */
-  static saveToken(token: string): Promise<void> {
-    return storeChecked(StorageKeys.backendToken, token);
+  saveToken(token: string): Promise<void> {
+    return storeChecked(this.storage, StorageKeys.backendToken, token);
   }
 }

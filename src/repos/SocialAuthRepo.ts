@@ -9,7 +9,7 @@ import type { AppToken } from '@/entities/AppToken';
 import { LoginTypes, loginTypeText } from '@/entities/LoginTypes';
 import { SocialSignIn } from '@/platform/SocialSignIn';
 import { SocialSignInError, type SocialUser } from '@/platform/SocialSignInApi';
-import { AuthRepo } from '@/repos/AuthRepo';
+import type { AuthRepo } from '@/repos/AuthRepo';
 import { log } from '@/utils/log';
 
 export const signInFailedMessage = 'Unable to Sign In, please try again';
@@ -34,6 +34,8 @@ function platformFailure(error: unknown, where: string): unknown {
 
 /** Google or Apple through Firebase Authentication, exchanged for the backend's own token. */
 export class SocialAuthRepo {
+  constructor(private readonly auth: AuthRepo) {}
+
   /** 32 characters; each first picks digit, upper- or lower-case letter with equal chance. */
   static generateNonce(length = 32): string {
     let nonce = '';
@@ -55,7 +57,7 @@ export class SocialAuthRepo {
   async getTokenFrom(type: LoginTypes): Promise<AppToken> {
     const idToken = await this.login(type);
     const reply = await BaseRepo.post(Endpoints.socialLogin, { token: idToken }, { secure: false });
-    return AuthRepo.generateToken({
+    return this.auth.generateToken({
       jsonBody: BaseRepo.decode(reply.body) as Record<string, unknown>,
     });
   }

@@ -5,6 +5,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { calendarValidRange, isOfferedDate, ovrixEpoch } from '@/screens/ovrixEpoch';
 import type { DateState } from '@/states/DateState';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { Loading } from '@/widgets/Loading';
@@ -25,7 +26,7 @@ export function CalendarSelector({ dateState, iconColor }: CalendarSelectorProps
   // The last day offered is today as of opening, so a picker left open past midnight still ends there.
   const [range, setRange] = useState(() => calendarValidRange(new Date()));
 
-  if (!date) return <Loading size={24} color="#FFFFFF" />;
+  if (!date) return <Loading size={24} color={Palette.white} />;
 
   const handleDateChange = () => {
     setRange(calendarValidRange(new Date()));
@@ -37,7 +38,7 @@ export function CalendarSelector({ dateState, iconColor }: CalendarSelectorProps
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Calendar"
-        android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true }}
+        android_ripple={{ color: Palette.black12, borderless: true }}
         onPress={handleDateChange}
         style={styles.button}
       >

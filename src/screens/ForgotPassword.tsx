@@ -5,10 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/exceptions/errorText';
 import { FormValidators } from '@/core/forms/FormValidators';
-import { PasswordResetService } from '@/services/PasswordResetService';
 import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
 import { PageReporter } from '@/services/PageReporter';
+import { PasswordResetService } from '@/services/PasswordResetService';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
 import { Button } from '@/widgets/Button';
 import { Logo } from '@/widgets/Logo';
@@ -16,6 +17,7 @@ import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { ModalTopNavigation } from '@/widgets/ModalTopNavigation';
 import { SectionTitle } from '@/widgets/SectionTitle';
 import { SilverInput } from '@/widgets/SilverInput';
+import { Spacer } from '@/widgets/Spacer';
 
 export const resetIntro =
   'Please enter your email address. If an account is found you will receive an email with instructions to reset your password.';
@@ -83,7 +85,7 @@ export function ForgotPassword() {
       <View style={[styles.column, busy && styles.deaf]} accessibilityState={{ busy }}>
         <ModalTopNavigation />
         <Logo marginBottom={16} marginTop={16} />
-        <View style={{ height: 12 }} />
+        <Spacer size="field" />
         <View style={styles.centre}>
           <SectionTitle marginBottom={8} marginTop={0} text="Reset Password" />
         </View>
@@ -112,7 +114,7 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   column: { flex: 1 },
   deaf: { pointerEvents: 'none' },
   centre: { alignItems: 'center' },

@@ -7,6 +7,7 @@ import { Region } from '@/constants/regions';
 import { StorageKeys } from '@/constants/storageKeys';
 import { AppToken } from '@/entities/AppToken';
 import type { Json } from '@/entities/json';
+import { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
 import { SecureTokenStore } from '@/platform/SecureTokenStore.fake';
 import { LoginTypes } from '@/entities/LoginTypes';
@@ -89,6 +90,17 @@ describe('MainScreen', () => {
     expect(screen.queryByRole('button', { name: 'LOG OUT' })).toBeNull();
     const paths = sent.map((request) => `${request.method} ${request.path}`);
     expect(paths).toEqual(expect.arrayContaining(['POST /notifications', 'GET /observables']));
+  });
+
+  it("keeps a profile held already (opened from a notification, say) over the account's default", async () => {
+    const fake = backend(userJson()).route('GET /observables/7', reply(leo));
+    locator.get(ObservableState).observable = ObservableEntity.fromJson(leo);
+    await show();
+    expect(await screen.findByRole('header', { name: 'Leo Park' }, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(fake.to('GET /observables')).toHaveLength(1));
+    expect(fake.to('GET /observables/7')).toHaveLength(1);
+    expect(fake.to('GET /observables/42')).toEqual([]);
+    expect(locator.get(ObservableState).observable.id).toBe('7');
   });
 
   it('opened from a sign-in reuses its user; a later opening fetches afresh', async () => {

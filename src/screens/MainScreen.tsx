@@ -6,21 +6,23 @@ import { Appbar } from 'react-native-paper';
 import { NetworkException } from '@/core/exceptions/NetworkException';
 import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
 import { ObservableSelector } from '@/screens/ObservableSelector';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStores } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
 import { FirebaseMessageWrapper } from '@/screens/main/FirebaseMessageWrapper';
 import { MainBottomBar, accountTab } from '@/screens/main/MainBottomBar';
-import { mainPages } from '@/screens/main/mainPages';
 import { MainStart, isSelfTracking } from '@/screens/main/MainStart';
 import { NavbarLogoutButton } from '@/screens/main/NavbarLogoutButton';
 import { NoObservablesDialog } from '@/screens/main/NoObservablesDialog';
 import { ProfileMenu } from '@/screens/main/ProfileMenu';
 import { ProfileTitlePending } from '@/screens/main/ProfileTitlePending';
 import { StartFailure } from '@/screens/main/StartFailure';
+import { mainPages } from '@/screens/main/mainPages';
+import { takeSignInUser } from '@/screens/main/signInHandover';
 import { useConnectivityBanner } from '@/screens/main/useConnectivityBanner';
 import { useMissingNamePrompt } from '@/screens/main/useMissingNamePrompt';
 import { useRatingPrompt } from '@/screens/main/useRatingPrompt';
-import { takeSignInUser } from '@/screens/main/signInHandover';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { NavService } from '@/services/NavService';
 import { SignOutService } from '@/services/SignOutService';
@@ -31,9 +33,9 @@ import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { UserState } from '@/states/UserState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
-import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar } from '@/widgets/MessageBar';
 
@@ -57,16 +59,17 @@ export function profileBarColor(profile: ObservableEntity | null): string {
 
 /** The shell a signed-in user works in: the pages, the app bar and the bottom bar. */
 export function MainScreen() {
-  const [services] = useState(() => ({
-    user: locator.get(UserState),
-    observables: locator.get(ObservableState),
-    registries: locator.get(RegistryState),
-    summaries: locator.get(RegistrySummaryState),
-    region: locator.get(RegionState),
-    signOut: locator.get(SignOutService),
-    push: locator.get(FirebaseNotificationService),
-    auth: locator.get(AuthState),
-  }));
+  const services = useStores({
+    user: UserState,
+    observables: ObservableState,
+    registries: RegistryState,
+    summaries: RegistrySummaryState,
+    region: RegionState,
+    signOut: SignOutService,
+    push: FirebaseNotificationService,
+    auth: AuthState,
+    nav: NavService,
+  });
   const [tab, setTab] = useState(0);
   // A page the user turns to is another screen: the bars of the page left go.
   const showPage = (next: number) => {
@@ -82,19 +85,12 @@ export function MainScreen() {
       new MainStart({
         profiles: services.observables,
         registries: services.registries,
-        summaries: services.summaries,
         registerPushToken: () => void services.push.savePushNotificationToken(),
       }),
   );
 
-  const user = useObservable(
-    services.user.user$,
-    services.user.hasUser ? services.user.user : null,
-  );
-  const profile = useObservable<ObservableEntity | null>(
-    services.observables.observable$,
-    services.observables.hasObservable ? services.observables.observable : null,
-  );
+  const user = useUser();
+  const profile = useCurrentProfile();
 
   const start = useCallback(async () => {
     setFailure(null);
@@ -111,7 +107,7 @@ export function MainScreen() {
           .catch((signOutError: unknown) =>
             log.debug(`Sign-out after a refused token failed: ${errorText(signOutError)}`),
           );
-        locator.get(NavService).resetTo('/sign-in');
+        services.nav.resetTo('/sign-in');
         return;
       }
       setFailure({ error });
@@ -217,7 +213,7 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   leading: { width: 56, alignItems: 'flex-end', justifyContent: 'center' },

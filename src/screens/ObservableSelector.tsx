@@ -4,14 +4,17 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { errorText } from '@/core/exceptions/errorText';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
 import { ObservableAvatar } from '@/screens/ObservableAvatar';
 import { ObservablesDialog } from '@/screens/ObservablesDialog';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStore } from '@/screens/hooks/useStore';
 import { ObservableState } from '@/states/ObservableState';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface ObservableSelectorProps {
   /** Whether a tap opens the profile chooser (not for a user who tracks themself). */
@@ -28,18 +31,15 @@ export function ObservableSelector({
   onChange,
   title,
 }: ObservableSelectorProps) {
-  const [profiles] = useState(() => locator.get(ObservableState));
+  const profiles = useStore(ObservableState);
   const [open, setOpen] = useState(false);
-  const profile = useObservable<ObservableEntity | null>(
-    profiles.observable$,
-    profiles.hasObservable ? profiles.observable : null,
-  );
+  const profile = useCurrentProfile();
   const list = useObservable<ObservableEntity[] | null>(profiles.observables$, null);
 
   if (!profile) {
     return title !== undefined ? (
       <View style={styles.loading}>
-        <Loading size={24} color="#FFFFFF" />
+        <Loading size={24} color={Palette.white} />
       </View>
     ) : (
       <View />
@@ -72,7 +72,7 @@ export function ObservableSelector({
           title !== undefined ? undefined : allowGestures ? 'Choose a profile' : 'Profile photo'
         }
         disabled={!allowGestures}
-        android_ripple={allowGestures ? { color: 'rgba(255,255,255,0.3)' } : undefined}
+        android_ripple={allowGestures ? { color: Palette.white30 } : undefined}
         onPress={allowGestures ? handleTap : undefined}
         style={title !== undefined ? styles.titleRow : styles.photoRow}
       >
@@ -95,8 +95,8 @@ export function ObservableSelector({
               ) : (
                 <View style={styles.waiting}>
                   <Text style={styles.waitingText}>Loading profiles...</Text>
-                  <View style={styles.gap} />
-                  <Loading size={24} color="rgba(0,0,0,0.54)" />
+                  <Spacer size="form" horizontal />
+                  <Loading size={24} color={Palette.black54} />
                 </View>
               )}
             </Dialog.Content>
@@ -111,10 +111,9 @@ const styles = StyleSheet.create({
   loading: { marginLeft: 15, alignSelf: 'flex-start' },
   photoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  title: { ...TextStyles.base, color: '#FFFFFF', fontSize: 19 },
-  dialog: { backgroundColor: '#FFFFFF' },
+  title: { ...TextStyles.base, color: Palette.white, fontSize: 19 },
+  dialog: { backgroundColor: Palette.white },
   dialogContent: { paddingHorizontal: 2, paddingVertical: 2 },
   waiting: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  waitingText: { ...TextStyles.base, color: '#000000', fontSize: 16 },
-  gap: { width: 10 },
+  waitingText: { ...TextStyles.base, color: Palette.black, fontSize: 16 },
 });

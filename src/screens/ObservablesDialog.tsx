@@ -11,6 +11,7 @@ import {
   showsFilter,
 } from '@/screens/observablesChooser';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   content: { padding: 2, maxHeight: 480 },
   filter: {
     ...TextStyles.base,
-    color: '#000000',
+    color: Palette.black,
     fontSize: 16,
     paddingHorizontal: 10,
     marginHorizontal: 5,
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { ...TextStyles.base, color: '#000000', fontSize: 16, marginLeft: 12, flexShrink: 1 },
+  name: { ...TextStyles.base, color: Palette.black, fontSize: 16, marginLeft: 12, flexShrink: 1 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@/styles/Palette';
 
 export interface PendingScreenProps {
   title: string;
@@ -16,6 +17,6 @@ export function PendingScreen({ title }: PendingScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   title: { fontSize: 20 },
 });

@@ -4,21 +4,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Region, regionLabels } from '@/constants/regions';
 import { StorageKeys } from '@/constants/storageKeys';
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
 import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
+import { useStore } from '@/screens/hooks/useStore';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { RegionState } from '@/states/RegionState';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
+import { materialGlyph } from '@/styles/materialGlyphs';
 import { log } from '@/utils/log';
 import { Button } from '@/widgets/Button';
-import { Logo } from '@/widgets/Logo';
-import { SectionTitle } from '@/widgets/SectionTitle';
-import { useEscapeKey } from '@/widgets/useEscapeKey';
-import { materialGlyph } from '@/styles/materialGlyphs';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
+import { Logo } from '@/widgets/Logo';
 import { PageDialog } from '@/widgets/PageDialog';
+import { SectionTitle } from '@/widgets/SectionTitle';
+import { Spacer } from '@/widgets/Spacer';
+import { useEscapeKey } from '@/widgets/useEscapeKey';
 
 export const regionChoices: readonly Region[] = [Region.REGION_US, Region.REGION_AUSTRALIA];
 
@@ -56,8 +58,9 @@ export interface RegionSelectorScreenProps {
 
 /** The choice of the backend region. */
 export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScreenProps) {
-  const [regionState] = useState(() => locator.get(RegionState));
-  const [storage] = useState(() => locator.get(LocalStorageService));
+  const regionState = useStore(RegionState);
+  const storage = useStore(LocalStorageService);
+  const nav = useStore(NavService);
   const [start] = useState<Shown>(
     () =>
       (aheadOfFrame ? undefined : shownAhead) ?? {
@@ -91,7 +94,6 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
   const next = () => {
     storage.set(StorageKeys.region, regionLabels[chosen]);
     regionState.region = chosen;
-    const nav = locator.get(NavService);
     // Opened from a sign-in screen: go back to it rather than stack a second one.
     if (openedFromSignIn(nav)) {
       nav.pop();
@@ -114,9 +116,9 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Logo marginBottom={12} marginTop={12} />
-          <View style={{ height: 8 }} />
+          <Spacer size="small" />
           <SectionTitle marginBottom={8} marginTop={0} text="Select your Region" />
-          <View style={{ height: 8 }} />
+          <Spacer size="small" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Region: ${regionLabels[chosen]}`}
@@ -128,7 +130,7 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
             <GlyphIcon
               glyph={materialGlyph(menuOpen ? 'menu-up' : 'menu-down')}
               size={24}
-              color="#757575"
+              color={Palette.grey600}
             />
           </Pressable>
           {menuOpen ? (
@@ -139,7 +141,7 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
                   accessibilityRole="menuitem"
                   accessibilityLabel={regionLabels[region]}
                   accessibilityState={{ selected: region === chosen }}
-                  android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+                  android_ripple={{ color: Palette.black10 }}
                   onPress={() => choose(region)}
                 >
                   <Text style={styles.entry}>{regionLabels[region]}</Text>
@@ -147,15 +149,15 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
               ))}
             </View>
           ) : null}
-          <View style={{ height: 16 }} />
+          <Spacer size="medium" />
           <View style={styles.next}>
             <Button label="Next" onPress={next} />
           </View>
-          <View style={{ height: 16 }} />
+          <Spacer size="medium" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="What is this?"
-            android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+            android_ripple={{ color: Palette.black10 }}
             onPress={() => setHelpOpen(true)}
           >
             <Text style={styles.help}>What is this?</Text>
@@ -175,7 +177,7 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   scroll: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
   column: { width: '85%', paddingBottom: 24 },
   dropDown: {
@@ -187,20 +189,20 @@ const styles = StyleSheet.create({
     marginLeft: 5,
     marginRight: 40,
   },
-  dropDownText: { color: '#000000', fontSize: 16, paddingVertical: 10, paddingLeft: 30 },
+  dropDownText: { color: Palette.black, fontSize: 16, paddingVertical: 10, paddingLeft: 30 },
   menu: {
     marginLeft: 5,
     marginRight: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 4,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  entry: { color: '#000000', fontSize: 16, padding: 10, paddingLeft: 30 },
+  entry: { color: Palette.black, fontSize: 16, padding: 10, paddingLeft: 30 },
   next: { marginHorizontal: 40 },
   help: { textAlign: 'center', paddingVertical: 8, fontFamily: FontFamilies.nunitoSans },
-  dialogText: { color: '#000000' },
+  dialogText: { color: Palette.black },
 });

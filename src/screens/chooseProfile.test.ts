@@ -39,7 +39,7 @@ describe('chooseProfile', () => {
     expect(bodyOf('/registries')).toEqual({
       observable_id: '7',
       from: '2024-05-09',
-      to: '2024-05-12',
+      to: '2024-05-15',
     });
     expect(bodyOf('/registries/summary')).toMatchObject({ observable_id: '7', from: '2024-05-02' });
     expect(bodyOf('/dashboard')).toMatchObject({ observable_id: '7' });

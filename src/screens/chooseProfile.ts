@@ -1,6 +1,4 @@
-import { subDays } from 'date-fns/subDays';
-
-import { errorText } from '@/core/exceptions/errorText';
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
 import { DashboardState } from '@/states/DashboardState';
@@ -9,7 +7,6 @@ import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { UserState } from '@/states/UserState';
-import { log } from '@/utils/log';
 
 export interface ProfileChoiceStores {
   date: DateState;
@@ -39,10 +36,6 @@ export interface ProfileChoiceOutcome {
   changed: Promise<void>;
 }
 
-function logged(what: string) {
-  return (error: unknown) => log.debug(`${what} failed: ${errorText(error)}`);
-}
-
 /**
  * Makes `profile` current, stores it as the user's default and reloads its days around the
  * selected date. The previous profile's dashboard figures are dropped at once, and reloaded,
@@ -57,15 +50,13 @@ export function chooseProfile(
   stores.dashboard.clear();
   const saved = stores.user.save({ defaultObservable: profile }).then(() => undefined);
 
-  const date = stores.date.date;
   stores.registries
-    .getRegistries(subDays(date, 3), date, { force: true })
-    .catch(logged('Reloading the days'));
-  stores.summaries.getSummaries(date, { force: true }).catch(logged('Reloading the summaries'));
+    .loadDaysAround(stores.date.date, { force: true })
+    .catch(logFailure('Reloading the days'));
 
   const changed = stores.dashboard
     .load()
-    .catch(logged('Reloading the dashboard'))
+    .catch(logFailure('Reloading the dashboard'))
     .then(() => onChange?.());
   return { saved, changed };
 }

@@ -1,6 +1,4 @@
-import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { subDays } from 'date-fns/subDays';
 import { Platform } from 'react-native';
 
 import { errorText } from '@/core/exceptions/errorText';
@@ -157,18 +155,12 @@ export class FirebaseNotificationService {
     }
     dates.date = date;
     try {
-      await registries.getRegistries(subDays(date, 3), addDays(date, 3));
-      await registries.getRegistry(date);
-      if (registries.selectRegistry(date) === null) {
-        await registries.getRegistry(date, { force: true });
-        if (registries.selectRegistry(date) === null) throw new Error('the day is not held');
-      }
+      // Null: the user chose another profile meanwhile, and this day is no longer theirs to see.
+      if ((await registries.openDay(date, { profile })) === null) return;
     } catch (error) {
       this.fail(dayUnavailableText, error);
       return;
     }
-    // The user chose another profile meanwhile: this day is no longer theirs to see.
-    if (!profiles.hasObservable || profiles.observable.id !== profile.id) return;
     await whenReady(nav);
     nav
       .navigateTo('/registry', { date: format(date, 'yyyy-MM-dd'), heroTag: format(date, 'EEEE') })

@@ -1,6 +1,5 @@
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
-import { AuthState } from '@/states/AuthState';
+import type { AuthState } from '@/states/AuthState';
 import { log } from '@/utils/log';
 
 export type SignOutHook = () => void | Promise<void>;
@@ -11,6 +10,8 @@ export type SignOutHook = () => void | Promise<void>;
  */
 export class SignOutService {
   private readonly hooks: SignOutHook[] = [];
+
+  constructor(private readonly auth: AuthState) {}
 
   /** Runs `hook` at every sign-out; returns its removal. */
   onSignOut(hook: SignOutHook): () => void {
@@ -28,7 +29,7 @@ export class SignOutService {
    */
   async signOut(): Promise<void> {
     try {
-      await locator.get(AuthState).clear();
+      await this.auth.clear();
     } finally {
       for (const hook of [...this.hooks]) {
         try {

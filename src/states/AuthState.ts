@@ -7,10 +7,9 @@ import { StoreValue } from '@/core/StoreValue';
 import type { AppToken } from '@/entities/AppToken';
 import { LoginTypes } from '@/entities/LoginTypes';
 import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { AuthRepo } from '@/repos/AuthRepo';
-import { SocialAuthRepo } from '@/repos/SocialAuthRepo';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import type { AuthRepo } from '@/repos/AuthRepo';
+import type { SocialAuthRepo } from '@/repos/SocialAuthRepo';
+import type { LocalStorageService } from '@/services/LocalStorageService';
 import { log } from '@/utils/log';
 
 /** The signed-in state: the backend's bearer token, the signed-in user and the busy flag of sign-in. */
@@ -18,9 +17,12 @@ export class AuthState {
   private readonly tokenValue = new StoreValue<AppToken | null>();
   private readonly userValue = new StoreValue<UserEntity | null>();
   private readonly loadingValue = new StoreValue<boolean>();
-  protected readonly storage: LocalStorageService = locator.get(LocalStorageService);
 
-  constructor() {
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly authRepo: AuthRepo,
+    private readonly socialAuthRepo: SocialAuthRepo,
+  ) {
     this.loadingValue.set(false);
   }
 
@@ -68,9 +70,9 @@ export class AuthState {
     let token: AppToken;
     if (type === LoginTypes.EMAIL) {
       if (!user || !password) throw new AppException('Email login requires both user and password');
-      token = await AuthRepo.getTokenFromEmailLogin(user, password);
+      token = await this.authRepo.getTokenFromEmailLogin(user, password);
     } else {
-      token = await locator.get(SocialAuthRepo).getTokenFrom(type);
+      token = await this.socialAuthRepo.getTokenFrom(type);
     }
     await this.signedIn(token);
   }
@@ -78,14 +80,14 @@ export class AuthState {
   /** Creates the account and signs in; `SessionService` then starts push registration. */
   async register(password: string, email: string): Promise<void> {
     this.loading = true;
-    const token = await AuthRepo.getTokenFromRegistration(email, password);
+    const token = await this.authRepo.getTokenFromRegistration(email, password);
     await this.signedIn(token);
   }
 
   private async signedIn(token: AppToken): Promise<void> {
-    const user = await AuthRepo.getUser(token);
+    const user = await this.authRepo.getUser(token);
     this.loading = false;
-    await AuthRepo.saveToken(token.token);
+    await this.authRepo.saveToken(token.token);
     this.tokenValue.set(token);
     this.userValue.set(user);
   }
@@ -97,7 +99,7 @@ export class AuthState {
   async clear(): Promise<void> {
     try {
       const pushToken = await this.storage.get(StorageKeys.pushNotificationsToken);
-      if (pushToken) await AuthRepo.removeNotificationsToken(pushToken);
+      if (pushToken) await this.authRepo.removeNotificationsToken(pushToken);
     } catch (error) {
       log.debug(`AuthState.clear: removing the push token failed: ${errorText(error)}`);
     }
@@ -107,8 +109,7 @@ export class AuthState {
       // Even when the device refuses the removal, nothing of the account stays in memory.
       this.tokenValue.set(null);
       this.userValue.set(null);
-      locator
-        .get(SocialAuthRepo)
+      this.socialAuthRepo
         .logout()
         .catch((error: unknown) => log.debug(`Firebase sign-out failed: ${errorText(error)}`));
     }

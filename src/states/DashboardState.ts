@@ -6,10 +6,9 @@ import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo } from '@/core/repos/BaseRepo';
 import { DashboardEntity } from '@/entities/DashboardEntity';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
-import { locator } from '@/locator';
-import { SignOutService } from '@/services/SignOutService';
+import type { SignOutService } from '@/services/SignOutService';
 import { DashboardStateSelection } from '@/states/DashboardStateSelection';
-import { ObservableState } from '@/states/ObservableState';
+import type { ObservableState } from '@/states/ObservableState';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 
@@ -24,9 +23,12 @@ export class DashboardState {
   private readonly selectionValue = new StoreValue<DashboardStateSelection>();
   private readonly dashboardValue = new StoreValue<DashboardEntity | null>();
 
-  constructor() {
+  constructor(
+    private readonly profiles: ObservableState,
+    signOut: SignOutService,
+  ) {
     this.selectionValue.set(DashboardStateSelection.WEEK);
-    locator.get(SignOutService).onSignOut(() => this.clear());
+    signOut.onSignOut(() => this.clear());
   }
 
   get selection(): DashboardStateSelection {
@@ -61,7 +63,7 @@ export class DashboardState {
    * load completes with the figures held then.
    */
   async load(): Promise<DashboardEntity | null> {
-    const profiles = locator.get(ObservableState);
+    const profiles = this.profiles;
     const profile = profiles.observable;
     const selection = this.selection;
     const now = new Date();

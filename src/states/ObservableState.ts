@@ -1,9 +1,10 @@
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';
-import { CausedFailure } from '@/core/exceptions/CausedFailure';
 import { AppException } from '@/core/exceptions/AppException';
+import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { errorText } from '@/core/exceptions/errorText';
+import { stackOf } from '@/core/exceptions/failureLog';
 import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo, getRegionBaseUrl } from '@/core/repos/BaseRepo';
 import { UploadClient, fileExtension } from '@/core/repos/UploadClient';
@@ -11,9 +12,8 @@ import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import type { Json } from '@/entities/json';
 import type { LocationEntity } from '@/entities/LocationEntity';
 import { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
-import { SignOutService } from '@/services/SignOutService';
-import { AuthState } from '@/states/AuthState';
+import type { SignOutService } from '@/services/SignOutService';
+import type { AuthState } from '@/states/AuthState';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 
@@ -29,10 +29,6 @@ export interface ObservableSaveValues {
 const uploadLimitMs = 10_000;
 const noProfileMessage = "Observable stream can't be null";
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
-
 /** The current profile and the list of profiles. */
 export class ObservableState {
   private readonly current = new StoreValue<ObservableEntity | null>();
@@ -40,8 +36,11 @@ export class ObservableState {
   // Bumped at sign-out, so a reply of the previous account is not published.
   private generation = 0;
 
-  constructor() {
-    locator.get(SignOutService).onSignOut(() => this.clear());
+  constructor(
+    signOut: SignOutService,
+    private readonly auth: AuthState,
+  ) {
+    signOut.onSignOut(() => this.clear());
   }
 
   /** The current profile; reading it while none is held is a programming fault. */
@@ -87,7 +86,7 @@ export class ObservableState {
     } catch (error) {
       log.debug(`getObservables failed: ${errorText(error)}: ${stackOf(error)}`);
       // The reply stays with the failure, so the message bar can show what the backend said.
-      throw CausedFailure.of('getObservables failed: ', error);
+      throw StoreFailure.of('getObservables failed: ', error);
     }
   }
 
@@ -127,7 +126,7 @@ export class ObservableState {
     } catch (error) {
       log.debug(`ObservablesState.add() failed: ${errorText(error)}, ${stackOf(error)}`);
       // The failure is kept, so a screen can say what the backend said.
-      throw CausedFailure.of('ObservablesState.add() failed: ', error);
+      throw StoreFailure.of('ObservablesState.add() failed: ', error);
     }
   }
 
@@ -174,7 +173,7 @@ export class ObservableState {
   async uploadPhoto(path: string): Promise<void> {
     const profile = this.current.latest;
     if (!profile) throw new AppException(noProfileMessage);
-    const token = locator.get(AuthState).currentToken;
+    const token = this.auth.currentToken;
     const client = new UploadClient({
       baseUrl: getRegionBaseUrl(),
       token: token.token,

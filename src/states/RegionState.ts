@@ -1,4 +1,4 @@
-import { Region, regionBaseUrls } from '@/constants/regions';
+import { Region, regionBaseUrls, regionLabels } from '@/constants/regions';
 import { StoreValue } from '@/core/StoreValue';
 import { LocaleHolder } from '@/utils/LocaleHolder';
 
@@ -28,6 +28,11 @@ export class RegionState {
   /** The chosen region's base URL, or the United States one while none is chosen. */
   get baseUrl(): string {
     return regionBaseUrls[this.hasRegion ? this.region : Region.REGION_US];
+  }
+
+  /** The chosen region's label, or the empty text while none is chosen. */
+  get label(): string {
+    return this.hasRegion ? regionLabels[this.region] : '';
   }
 
   get isAustralia(): boolean {

@@ -9,7 +9,7 @@ import { HealthObservableEntity } from '@/entities/HealthObservableEntity';
 import type { Json } from '@/entities/json';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
-import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import type { RegistryItem } from '@/entities/RegistryItem';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
@@ -417,7 +417,7 @@ describe('RegistryState item requests', () => {
   const health = '/registries/health/';
   const env = '/registries/environment/';
   const behavior = '/registries/behavior/';
-  type Case = [string, () => RegistryItemEntity, string, string, Json | null];
+  type Case = [string, () => RegistryItem, string, string, Json | null];
   // A null body stands for the item's own writer, with no id.
   const writer = null;
 
@@ -520,7 +520,7 @@ describe('RegistryState item requests', () => {
     ],
     [
       'a kind without an endpoint',
-      () => state.addItem({ kind: 'Unknown', id: 1 } as unknown as RegistryItemEntity),
+      () => state.addItem({ kind: 'Unknown', id: 1 } as unknown as RegistryItem),
       'ENDPOINT not implemented',
     ],
   ])('addItem of %s fails and sends nothing', async (_case, add, text) => {
@@ -598,7 +598,7 @@ describe('RegistryState item requests', () => {
     expect(backend.last.body).toEqual(expected);
   });
 
-  it.each<[string, RegistryItemEntity | null, string, number]>([
+  it.each<[string, RegistryItem | null, string, number]>([
     ['no record', null, 'invalid argument record', 0],
     [
       'a food without a registry id',

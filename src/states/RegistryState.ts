@@ -1,100 +1,69 @@
-import { format } from 'date-fns/format';
+import { addDays } from 'date-fns/addDays';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
+import { subDays } from 'date-fns/subDays';
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';
-import { AppException } from '@/core/exceptions/AppException';
-import { errorText } from '@/core/exceptions/errorText';
 import { StoreValue } from '@/core/StoreValue';
+import { AppException } from '@/core/exceptions/AppException';
+import { StoreFailure } from '@/core/exceptions/StoreFailure';
+import { errorText } from '@/core/exceptions/errorText';
+import { logFailure, stackOf } from '@/core/exceptions/failureLog';
 import { BaseRepo } from '@/core/repos/BaseRepo';
-import type { ActivityEntity } from '@/entities/ActivityEntity';
-import { ActivityType, activityTypeIds, activityTypesInHours } from '@/entities/ActivityType';
-import type { BehaviorInterventionEntity } from '@/entities/BehaviorInterventionEntity';
-import type { BehaviorPhysicalsEntity } from '@/entities/BehaviorPhysicalsEntity';
-import type { CommentEntity } from '@/entities/CommentEntity';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
-import type { EnvironmentChangeEntity } from '@/entities/EnvironmentChangeEntity';
-import type { EnvironmentFactorEntity } from '@/entities/EnvironmentFactorEntity';
-import type { EnvironmentInfluenceEntity } from '@/entities/EnvironmentInfluenceEntity';
-import type { HealthDigestionEntity } from '@/entities/HealthDigestionEntity';
-import type { HealthFoodEntity } from '@/entities/HealthFoodEntity';
-import type { HealthMAREntity } from '@/entities/HealthMAREntity';
-import type { HealthMedicationEntity } from '@/entities/HealthMedicationEntity';
-import type { HealthObservableEntity } from '@/entities/HealthObservableEntity';
-import type { HealthSeizureEntity } from '@/entities/HealthSeizureEntity';
-import type { HealthStatusEntity } from '@/entities/HealthStatusEntity';
-import type { HealthVitaminEntity } from '@/entities/HealthVitaminEntity';
-import { asJson } from '@/entities/json';
+import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
-import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
-import { locator } from '@/locator';
-import { SignOutService } from '@/services/SignOutService';
+import type { RegistryItem } from '@/entities/RegistryItem';
+import { asJson } from '@/entities/json';
+import type { SignOutService } from '@/services/SignOutService';
 import { DayCache } from '@/states/DayCache';
-import { ObservableState } from '@/states/ObservableState';
+import type { ObservableState } from '@/states/ObservableState';
+import type { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { SharedReads } from '@/states/SharedReads';
+import {
+  type EntryRequest,
+  addRequest,
+  deleteRequest,
+  updateRequest,
+} from '@/states/entryRequests';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 
-/** Every kind of entry a day holds; the stores dispatch on `kind`. */
-export type RegistryItem =
-  | ActivityEntity
-  | BehaviorInterventionEntity
-  | BehaviorPhysicalsEntity
-  | CommentEntity
-  | EnvironmentChangeEntity
-  | EnvironmentFactorEntity
-  | EnvironmentInfluenceEntity
-  | HealthDigestionEntity
-  | HealthFoodEntity
-  | HealthMAREntity
-  | HealthMedicationEntity
-  | HealthObservableEntity
-  | HealthSeizureEntity
-  | HealthStatusEntity
-  | HealthVitaminEntity;
-
 export type RegistryMap = ReadonlyMap<string, RegistryEntity>;
 
-const endpointMissing = 'ENDPOINT not implemented';
-const registryIdMissing = 'item.registryId required';
-const hourActivityIds = activityTypesInHours.map((type) => activityTypeIds[type]);
+/** Whether the day could be read again after a write the backend took. */
+export interface DayReload {
+  reloadFailure: StoreFailure | null;
+}
 
 function day(date: Date): string {
   return OvrixDateUtils.fromDate(date, DateUtilsFormat.MYSQL_DATE);
 }
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
+/** The days every screen loads around a date: three before it to three after (never past now). */
+const daysAround = 3;
+
+/** A failed entry of a write, and why. */
+export interface EntryFailure<T> {
+  item: T;
+  error: unknown;
 }
 
-/** Sleep, exercise and screen time are kept in hours and sent in minutes. */
-export function activityMinutes(activity: ActivityEntity): number {
-  const amount = activity.value ?? 0;
-  const inHours =
-    (activity.type !== null && activityTypesInHours.includes(activity.type)) ||
-    hourActivityIds.includes(activity.activityId);
-  return inHours ? amount * 60 : amount;
+/** What a write to a day did. */
+export interface DayWrite<T> {
+  /** The entries the backend took. */
+  stored: T[];
+  /** The entries it did not take. */
+  failed: EntryFailure<T>[];
+  /**
+   * Set when the backend took the write but the day could not be read again: what is on
+   * the backend is not yet on screen, and sending again would record it twice.
+   */
+  reloadFailure: StoreFailure | null;
 }
 
-/** Screen time is an environment activity; everything else a health one. */
-export function activityPath(activity: ActivityEntity): string {
-  return activity.type === ActivityType.SCREEN
-    ? `${Endpoints.registriesEnvironment}activities`
-    : `${Endpoints.registriesHealth}activities`;
-}
-
-/** The request that changes one entry. */
-interface ItemRequest {
-  method: 'post' | 'put' | 'delete';
-  path: string;
-  body: unknown;
-  debug?: boolean;
-  /** Known before sending: the request must not go. */
-  failure?: Error;
-}
-
-function send(request: ItemRequest) {
+function send(request: EntryRequest) {
   if (request.method === 'post') {
     return BaseRepo.post(request.path, request.body, { debug: request.debug ?? false });
   }
@@ -102,21 +71,32 @@ function send(request: ItemRequest) {
   return BaseRepo.delete(request.path, request.body);
 }
 
-/** The current profile's days, the day shown, and the sending of a day's entries. */
+/**
+ * The current profile's days, the day shown, and the writes to a day. Each write sends,
+ * reads the day again, shows it while the same profile is current and refreshes the day
+ * totals, and says what was stored, what failed and whether the reload failed.
+ */
 export class RegistryState {
   private readonly days = new DayCache<RegistryEntity>();
   private readonly selected = new StoreValue<RegistryEntity>();
-  private readonly profiles = locator.get(ObservableState);
+  /** The day key of the day shown; null while none is. */
+  private selectedKey: string | null = null;
   private readonly reads = new SharedReads<RegistryMap | null>();
+  private readonly creations = new SharedReads<DayReload>();
 
-  constructor() {
+  constructor(
+    private readonly profiles: ObservableState,
+    private readonly summaries: RegistrySummaryState,
+    signOut: SignOutService,
+  ) {
     this.profiles.observable$.subscribe((profile) => {
       if (!this.days.ownedBy(profile?.id ?? null)) return;
       // A read still open for the previous days is dropped, so nobody may wait for it.
       this.reads.forget();
-      this.selected.reset();
+      this.creations.forget();
+      this.unselect();
     });
-    locator.get(SignOutService).onSignOut(() => this.clear());
+    signOut.onSignOut(() => this.clear());
   }
 
   /** The held days by day key (the user's date format); empty before the first read. */
@@ -143,6 +123,11 @@ export class RegistryState {
 
   get hasRegistry(): boolean {
     return this.selected.hasValue;
+  }
+
+  /** The day shown, or null while none is (after a change of profile, say). */
+  get shownRegistry(): RegistryEntity | null {
+    return this.selected.latest ?? null;
   }
 
   /**
@@ -202,8 +187,9 @@ export class RegistryState {
         json = BaseRepo.decode(reply.body);
       } catch (error) {
         log.debug(`stacktrace: ${stackOf(error)}`);
-        throw new Error(
+        throw new StoreFailure(
           `failed to parse JSON response body: ${error instanceof Error ? error.message : String(error)}`,
+          error,
         );
       }
       for (const [key, value] of Object.entries(asJson(json, 'registries'))) {
@@ -229,10 +215,167 @@ export class RegistryState {
     if (!this.days.hasValue) return null;
     const map = this.days.map;
     log.debug(`selectRegistry() -> registries:{${[...map.keys()].join(', ')}}`);
-    const registry = map.get(OvrixDateUtils.userDateFormat(date));
+    const key = OvrixDateUtils.userDateFormat(date);
+    const registry = map.get(key);
     if (registry === undefined) return null;
+    this.selectedKey = key;
     this.selected.set(registry);
     return registry;
+  }
+
+  /**
+   * Loads the days around `date` and their totals: the one window the carousel, the main
+   * screen's start, the profile chooser and a tapped day all ask for.
+   */
+  loadDaysAround(
+    date: Date,
+    { force = false }: { force?: boolean } = {},
+  ): Promise<RegistryMap | null> {
+    this.summaries.getSummaries(date, { force }).catch(logFailure('Loading the day totals'));
+    return this.readDaysAround(date, force);
+  }
+
+  private readDaysAround(date: Date, force: boolean): Promise<RegistryMap | null> {
+    return this.getRegistries(subDays(date, daysAround), addDays(date, daysAround), { force });
+  }
+
+  /**
+   * Reads the day `date` again and shows it. The day shown, or null when the backend holds
+   * no record of it or another profile became current meanwhile.
+   */
+  async reloadDay(date: Date): Promise<RegistryEntity | null> {
+    const profileId = this.currentProfileId();
+    await this.getRegistry(date, { force: true });
+    return this.currentProfileId() === profileId ? this.selectRegistry(date) : null;
+  }
+
+  /**
+   * Shows the day `date` of `profile` (the current profile when none is given) the way a
+   * notification or a page opened by its address needs it: the profile made current, the
+   * days around the date loaded and the day itself read. The day shown, or null when
+   * another profile became current meanwhile; fails when the day cannot be had.
+   */
+  async openDay(
+    date: Date,
+    { profile }: { profile?: ObservableEntity } = {},
+  ): Promise<RegistryEntity | null> {
+    if (profile !== undefined && this.currentProfileId() !== profile.id) {
+      this.profiles.observable = profile;
+    }
+    const profileId = this.currentProfileId();
+    if (profileId === null) throw new AppException('observable not selected');
+    const stillCurrent = () => this.currentProfileId() === profileId;
+    await this.readDaysAround(date, false);
+    await this.getRegistry(date);
+    if (!stillCurrent()) return null;
+    const shown = this.selectRegistry(date);
+    if (shown !== null) return shown;
+    await this.getRegistry(date, { force: true });
+    if (!stillCurrent()) return null;
+    const again = this.selectRegistry(date);
+    if (again === null) throw new AppException('the day is not held');
+    return again;
+  }
+
+  /**
+   * Records entries of the day `date`, all sent at once (a note that has an id is changed
+   * instead). Whatever the backend took is never sent again from here: a failed reload is
+   * reported, not retried.
+   */
+  async saveEntries<T extends RegistryItem>(date: Date, items: readonly T[]): Promise<DayWrite<T>> {
+    const profileId = this.currentProfileId();
+    const results = await Promise.allSettled(
+      items.map((item) =>
+        item.kind === 'CommentEntity' && item.id !== null
+          ? this.updateItem(item)
+          : // The day's rating is sent with the date; the other kinds ignore it.
+            this.addItem(item, { date }),
+      ),
+    );
+    const stored: T[] = [];
+    const failed: EntryFailure<T>[] = [];
+    results.forEach((result, index) => {
+      const item = items[index];
+      if (item === undefined) return;
+      if (result.status === 'fulfilled') stored.push(item);
+      else failed.push({ item, error: result.reason });
+    });
+    const reloadFailure = stored.length > 0 ? await this.afterWrite(date, profileId) : null;
+    return { stored, failed, reloadFailure };
+  }
+
+  /** Sends a changed note or dose record of the day `date`, then shows the day again. */
+  async updateEntry<T extends RegistryItem>(date: Date, item: T): Promise<DayWrite<T>> {
+    return this.writeOne(date, item, () => this.updateItem(item));
+  }
+
+  /** Removes one entry of the day `date`, then shows the day again. */
+  async deleteEntry<T extends RegistryItem>(date: Date, item: T): Promise<DayWrite<T>> {
+    return this.writeOne(date, item, () => this.deleteItem(item));
+  }
+
+  /**
+   * Creates the backend record of the day `date`, which has none yet, then reads and shows
+   * it. A creation still on its way for the day is joined, not repeated. Fails when the
+   * record cannot be created.
+   */
+  ensureDay(date: Date): Promise<DayReload> {
+    const profileId = this.currentProfileId();
+    return this.creations.run(`${String(profileId)} ${day(date)}`, true, async () => {
+      await this.createRegistry(date);
+      const reloadFailure = await this.afterWrite(date, profileId, { totals: false });
+      if (reloadFailure === null) log.debug('RegistryCreator.getRegistry: selectRegistry');
+      return { reloadFailure };
+    });
+  }
+
+  private async writeOne<T extends RegistryItem>(
+    date: Date,
+    item: T,
+    write: () => Promise<void>,
+  ): Promise<DayWrite<T>> {
+    const profileId = this.currentProfileId();
+    try {
+      await write();
+    } catch (error) {
+      return { stored: [], failed: [{ item, error }], reloadFailure: null };
+    }
+    return { stored: [item], failed: [], reloadFailure: await this.afterWrite(date, profileId) };
+  }
+
+  /**
+   * Reads the written day again; while the profile that wrote is still current and the day
+   * shown (if any) is still this one, shows it and refreshes the day totals.
+   */
+  private async afterWrite(
+    date: Date,
+    profileId: string | null,
+    { totals = true }: { totals?: boolean } = {},
+  ): Promise<StoreFailure | null> {
+    try {
+      await this.getRegistry(date, { force: true });
+    } catch (error) {
+      log.debug(`reload after a write failed: ${errorText(error)}`);
+      return error instanceof StoreFailure ? error : StoreFailure.of('reload failed: ', error);
+    }
+    if (this.currentProfileId() !== profileId) return null;
+    const key = OvrixDateUtils.userDateFormat(date);
+    if (this.selectedKey === null || this.selectedKey === key) this.selectRegistry(date);
+    if (totals) {
+      this.summaries
+        .getSummaries(date, { force: true })
+        .catch(logFailure('Reloading the day totals'));
+    }
+    return null;
+  }
+
+  private currentProfileId(): string | null {
+    return this.profiles.hasObservable ? this.profiles.observable.id : null;
+  }
+
+  private unselect(): void {
+    this.selectedKey = null;
+    this.selected.reset();
   }
 
   /** Creates the backend record of a day that has none yet. */
@@ -251,7 +394,7 @@ export class RegistryState {
       log.debug(`Registry.createRegistry() responded: ${reply.body}`);
       log.debug('Registry.createRegistry() returning');
     } catch (error) {
-      throw new Error(`createRegistry failed: ${errorText(error)}`);
+      throw StoreFailure.of('createRegistry failed: ', error);
     }
   }
 
@@ -259,47 +402,36 @@ export class RegistryState {
    * Sends a new entry; the entry always goes without an id. The overall-health value
    * needs the `date` it is recorded for.
    */
-  async addItem(item: RegistryItemEntity, { date }: { date?: Date } = {}): Promise<void> {
+  async addItem(item: RegistryItem, { date }: { date?: Date } = {}): Promise<void> {
     item.id = null;
-    const request = this.addRequest(item as RegistryItem, date);
+    const request = addRequest(item, date);
     try {
-      if (request.failure) throw request.failure;
+      if (request.refusal) throw request.refusal;
       await this.changing(() => send(request));
       if (item.kind === 'ActivityEntity') {
         log.debug(`RegistryState.addItem(): POST ${request.path} completed`);
       }
     } catch (error) {
       log.debug(`addItem error caught: ${stackOf(error)}`);
-      throw new Error(`add failed with code: ${errorText(error)}`);
+      throw StoreFailure.of('add failed with code: ', error);
     }
   }
 
   /** Sends a changed note or medication administration, id and all. */
-  async updateItem(item: RegistryItemEntity): Promise<void> {
-    const entry = item as RegistryItem;
-    switch (entry.kind) {
-      case 'CommentEntity':
-        await this.changing(() => BaseRepo.put(Endpoints.registriesComment, entry.toJson()));
-        return;
-      case 'HealthMAREntity':
-        await this.changing(() =>
-          BaseRepo.put(`${Endpoints.registriesHealth}mars`, entry.toJson()),
-        );
-        return;
-      default:
-        throw new Error(endpointMissing);
-    }
+  async updateItem(item: RegistryItem): Promise<void> {
+    const request = updateRequest(item);
+    await this.changing(() => send(request));
   }
 
   /** Removes one entry of a day. */
-  async deleteItem(item: RegistryItemEntity | null): Promise<void> {
+  async deleteItem(item: RegistryItem | null): Promise<void> {
     if (item === null) throw new Error('invalid argument record');
-    const request = this.deleteRequest(item as RegistryItem);
+    const request = deleteRequest(item);
     try {
       await this.changing(() => send(request));
     } catch (error) {
       log.debug(`error caught: ${errorText(error)}: ${stackOf(error)}`);
-      throw new Error(`delete failed with error: ${errorText(error)}`);
+      throw StoreFailure.of('delete failed with error: ', error);
     }
   }
 
@@ -320,119 +452,7 @@ export class RegistryState {
   clear(): void {
     this.days.empty();
     this.reads.forget();
-    this.selected.reset();
-  }
-
-  /**
-   * The add request of an entry. An entry the backend cannot take throws here; a
-   * missing date is carried along and reported like a failed request.
-   */
-  private addRequest(item: RegistryItem, date: Date | undefined): ItemRequest {
-    const health = Endpoints.registriesHealth;
-    const environment = Endpoints.registriesEnvironment;
-    const behavior = Endpoints.registriesBehavior;
-    const post = (path: string, body: unknown): ItemRequest => ({ method: 'post', path, body });
-    switch (item.kind) {
-      case 'HealthVitaminEntity':
-        return post(`${health}vitamins`, item.toJson());
-      case 'HealthStatusEntity':
-        return post(`${health}status`, item.toJson());
-      case 'HealthObservableEntity':
-        return {
-          method: 'post',
-          path: Endpoints.registriesSave,
-          body: {
-            date_tracked: date === undefined ? null : format(date, 'yyyy-MM-dd HH:mm:ss.SSS'),
-            id: item.registryId,
-            overall_health: item.value,
-          },
-          debug: true,
-          failure:
-            date === undefined
-              ? new AppException('date is required when adding observable overall health')
-              : undefined,
-        };
-      case 'HealthMedicationEntity':
-        return post(`${health}medications`, item.toJson());
-      case 'HealthFoodEntity':
-        if (item.registryId === null) throw new Error(registryIdMissing);
-        return post(`${health}foods`, item.toJson());
-      case 'HealthDigestionEntity':
-        return post(`${health}digestions`, item.toJson());
-      case 'HealthSeizureEntity':
-        return post(`${health}seizures`, item.toJson());
-      case 'HealthMAREntity':
-        return post(`${health}mars`, item.toJson());
-      case 'EnvironmentInfluenceEntity':
-        return post(`${environment}influences`, item.toJson());
-      case 'EnvironmentFactorEntity':
-        return post(`${environment}factors`, item.toJson());
-      case 'EnvironmentChangeEntity':
-        return post(`${environment}changes`, item.toJson());
-      case 'CommentEntity':
-        return post(Endpoints.registriesComment, item.toJson());
-      case 'BehaviorPhysicalsEntity':
-        return post(`${behavior}physicals`, item.toJson());
-      case 'BehaviorInterventionEntity':
-        return post(`${behavior}interventions`, item.toJson());
-      case 'ActivityEntity':
-        return post(activityPath(item), {
-          registry_id: item.registryId,
-          activity_id: item.activityId,
-          minutes: activityMinutes(item),
-        });
-      default:
-        throw new Error(endpointMissing);
-    }
-  }
-
-  private deleteRequest(item: RegistryItem): ItemRequest {
-    const health = Endpoints.registriesHealth;
-    const environment = Endpoints.registriesEnvironment;
-    const behavior = Endpoints.registriesBehavior;
-    const remove = (path: string, body: unknown): ItemRequest => ({ method: 'delete', path, body });
-    switch (item.kind) {
-      case 'HealthVitaminEntity':
-        return remove(`${health}vitamins`, { registry_id: item.registryId, tag: item.name });
-      case 'HealthStatusEntity':
-        return remove(`${health}status`, item.toJson());
-      case 'HealthObservableEntity':
-        return remove(`${health}overall`, { id: item.registryId });
-      case 'HealthMedicationEntity': {
-        const body = { registry_id: item.registryId, tag: item.name };
-        log.debug(`body: ${BaseRepo.encode(body)}`);
-        return remove(`${health}medications`, body);
-      }
-      case 'HealthFoodEntity':
-        if (item.registryId === null) throw new Error(registryIdMissing);
-        return remove(`${health}foods`, item.toJson());
-      case 'HealthDigestionEntity':
-        return remove(`${health}digestions`, item.toJson());
-      case 'HealthSeizureEntity':
-        return remove(`${health}seizures`, item.toJson());
-      case 'HealthMAREntity':
-        return remove(`${health}mars/${String(item.id)}`, {});
-      case 'EnvironmentInfluenceEntity':
-        return remove(`${environment}influences`, item.toJson());
-      case 'EnvironmentFactorEntity':
-        return remove(`${environment}factors`, item.toJson());
-      case 'EnvironmentChangeEntity':
-        return remove(`${environment}changes`, item.toJson());
-      case 'CommentEntity':
-        return remove(Endpoints.registriesComment, item.toJson());
-      case 'BehaviorPhysicalsEntity':
-        return remove(`${behavior}physicals`, item.toJson());
-      case 'BehaviorInterventionEntity':
-        return remove(`${behavior}interventions`, item.toJson());
-      case 'ActivityEntity':
-        // The backend has no activity delete: zero minutes removes it.
-        return {
-          method: 'put',
-          path: activityPath(item),
-          body: { registry_id: item.registryId, activity_id: item.activityId, minutes: 0 },
-        };
-      default:
-        throw new Error(endpointMissing);
-    }
+    this.creations.forget();
+    this.unselect();
   }
 }

@@ -7,10 +7,9 @@ import { BaseRepo } from '@/core/repos/BaseRepo';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import { asJson } from '@/entities/json';
 import { RegistrySummaryEntity } from '@/entities/RegistrySummaryEntity';
-import { locator } from '@/locator';
-import { SignOutService } from '@/services/SignOutService';
+import type { SignOutService } from '@/services/SignOutService';
 import { DayCache } from '@/states/DayCache';
-import { ObservableState } from '@/states/ObservableState';
+import type { ObservableState } from '@/states/ObservableState';
 import { SharedReads } from '@/states/SharedReads';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
@@ -27,15 +26,17 @@ function day(date: Date): string {
 /** The current profile's day summaries by day key (the user's date format). */
 export class RegistrySummaryState {
   private readonly days = new DayCache<RegistrySummaryEntity>();
-  private readonly profiles = locator.get(ObservableState);
   private readonly reads = new SharedReads<void>();
 
-  constructor() {
+  constructor(
+    private readonly profiles: ObservableState,
+    signOut: SignOutService,
+  ) {
     this.profiles.observable$.subscribe((profile) => {
       // A read still open for the previous days is dropped, so nobody may wait for it.
       if (this.days.ownedBy(profile?.id ?? null)) this.reads.forget();
     });
-    locator.get(SignOutService).onSignOut(() => this.clear());
+    signOut.onSignOut(() => this.clear());
   }
 
   /** The held summaries; empty before the first read. */

@@ -2,7 +2,9 @@ import { ActivityEntity } from '@/entities/ActivityEntity';
 import { ActivityType } from '@/entities/ActivityType';
 import type { Json } from '@/entities/json';
 import { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
-import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import type { CommentEntity } from '@/entities/CommentEntity';
+import type { HealthDigestionEntity } from '@/entities/HealthDigestionEntity';
+import type { RegistryItem } from '@/entities/RegistryItem';
 import { locator } from '@/locator';
 import { SignOutService } from '@/services/SignOutService';
 import { SelfReportingState } from '@/states/SelfReportingState';
@@ -126,7 +128,7 @@ describe('SelfReportingState.addItem', () => {
     });
   });
 
-  it.each<[string, () => RegistryItemEntity & { toJson(): Json }, string]>([
+  it.each<[string, () => HealthDigestionEntity | CommentEntity, string]>([
     ['a digestion', () => entry().healthDigestions[0]!, '/registries/health/digestions'],
     ['a note', () => entry().comments[0]!, '/registries/comment'],
   ])('adds %s without the id it was read with', async (_case, make, path) => {
@@ -140,7 +142,7 @@ describe('SelfReportingState.addItem', () => {
 
   it('fails for another kind and sends nothing, and wraps a failed request', async () => {
     await expect(
-      state.addItem({ kind: 'HealthFoodEntity', id: 1 } as unknown as RegistryItemEntity),
+      state.addItem({ kind: 'HealthFoodEntity', id: 1 } as unknown as RegistryItem),
     ).rejects.toThrow('ENDPOINT not implemented');
     expect(backend.sent).toEqual([]);
 

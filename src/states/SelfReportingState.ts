@@ -1,29 +1,33 @@
 import type { Observable } from 'rxjs';
 
 import { Endpoints } from '@/constants/endpoints';
+import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { errorText } from '@/core/exceptions/errorText';
+import { stackOf } from '@/core/exceptions/failureLog';
 import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo } from '@/core/repos/BaseRepo';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
-import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
-import { locator } from '@/locator';
-import { SignOutService } from '@/services/SignOutService';
-import type { RegistryItem } from '@/states/RegistryState';
-import { activityMinutes, activityPath } from '@/states/RegistryState';
+import type { RegistryItem } from '@/entities/RegistryItem';
+import type { RegistryItemKind } from '@/entities/RegistryItemEntity';
+import type { SignOutService } from '@/services/SignOutService';
+import { addRequest, endpointMissing } from '@/states/entryRequests';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
+// A self-tracking user records only these; they go where a carer's entries of the kind go.
+const selfReportedKinds: ReadonlySet<RegistryItemKind> = new Set<RegistryItemKind>([
+  'ActivityEntity',
+  'HealthDigestionEntity',
+  'CommentEntity',
+]);
 
 /** A self-tracking user's entry for today, and the recording of that user's reports. */
 export class SelfReportingState {
   private readonly entry = new StoreValue<ObservableEntryEntity>();
 
-  constructor() {
-    locator.get(SignOutService).onSignOut(() => this.clear());
+  constructor(signOut: SignOutService) {
+    signOut.onSignOut(() => this.clear());
   }
 
   /** Today's entry; reading it before it was fetched is a programming fault. */
@@ -45,7 +49,7 @@ export class SelfReportingState {
       log.debug('SelfReportingState.getObservableEntry() finished');
       return entry;
     } catch (error) {
-      throw new Error(`getObservable failed: ${errorText(error)}, ${stackOf(error)}`);
+      throw new StoreFailure(`getObservable failed: ${errorText(error)}, ${stackOf(error)}`, error);
     }
   }
 
@@ -65,43 +69,21 @@ export class SelfReportingState {
       log.debug(`SelfReportingState.addObservableEntry() responded: ${reply.body}`);
       log.debug('SelfReportingState.addObservableEntry() returning');
     } catch (error) {
-      throw new Error(`addObservableEntry failed: ${errorText(error)}`);
+      throw StoreFailure.of('addObservableEntry failed: ', error);
     }
   }
 
   /** Records an activity, a digestion or a note; the caller fetches the entry again. */
-  async addItem(item: RegistryItemEntity): Promise<void> {
-    const entry = item as RegistryItem;
-    let path: string;
-    let body: unknown;
-    switch (entry.kind) {
-      case 'ActivityEntity':
-        path = activityPath(entry);
-        body = {
-          registry_id: entry.registryId,
-          activity_id: entry.activityId,
-          minutes: activityMinutes(entry),
-        };
-        break;
-      case 'HealthDigestionEntity':
-        // A new entry: an id read from an earlier reply must not travel with it.
-        entry.id = null;
-        path = `${Endpoints.registriesHealth}digestions`;
-        body = entry.toJson();
-        break;
-      case 'CommentEntity':
-        entry.id = null;
-        path = Endpoints.registriesComment;
-        body = entry.toJson();
-        break;
-      default:
-        throw new Error('ENDPOINT not implemented');
-    }
+  async addItem(item: RegistryItem): Promise<void> {
+    if (!selfReportedKinds.has(item.kind)) throw new Error(endpointMissing);
+    // A new entry: an id read from an earlier reply must not travel with it.
+    item.id = null;
+    const request = addRequest(item);
     try {
-      await BaseRepo.post(path, body);
+      await BaseRepo.post(request.path, request.body);
     } catch (error) {
       log.debug(`addItem error caught: ${stackOf(error)}`);
-      throw new Error(`add failed with code: ${errorText(error)}`);
+      throw StoreFailure.of('add failed with code: ', error);
     }
   }
 

@@ -5,8 +5,7 @@ import { StoreValue } from '@/core/StoreValue';
 import { BaseRepo } from '@/core/repos/BaseRepo';
 import type { Json } from '@/entities/json';
 import { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { SignOutService } from '@/services/SignOutService';
+import type { SignOutService } from '@/services/SignOutService';
 import { LocaleHolder } from '@/utils/LocaleHolder';
 import { log } from '@/utils/log';
 
@@ -25,7 +24,7 @@ export class UserState {
   // Counts sign-outs, so a reply that arrives after one never brings the old user back.
   private generation = 0;
 
-  constructor() {
+  constructor(signOut: SignOutService) {
     // Records format dates the way the held user chose.
     LocaleHolder.userFormats = null;
     this.value.observable.subscribe((user) => {
@@ -33,7 +32,7 @@ export class UserState {
         ? { dateFormat: user.dateFormat, timeFormat: user.timeFormat }
         : null;
     });
-    locator.get(SignOutService).onSignOut(() => this.clear());
+    signOut.onSignOut(() => this.clear());
   }
 
   /** The held record; asking while none is held is a programming fault. */

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { ButtonProgressIndicator } from '@/widgets/ButtonProgressIndicator';
 
 export interface ButtonProps {
@@ -37,11 +38,11 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     paddingHorizontal: 16,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 22 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: Palette.white, fontSize: 16 },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
+import { Palette } from '@/styles/Palette';
 
-export const grey400 = '#BDBDBD';
-export const grey600 = '#757575';
+export const grey400 = Palette.grey400;
+export const grey600 = Palette.grey600;
 
 /** The small spinner a busy button shows in place of its label: a grey-600 arc on a grey-400 track. */
 export function ButtonProgressIndicator() {

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '@/styles/Palette';
 
 /** The slider thumb's footprint; the drawn rectangle is larger and centred on it. */
 export const thumbPreferredSize = 10;
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     height,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#2196F3',
-    backgroundColor: '#FFFFFF',
+    borderColor: Palette.materialBlue,
+    backgroundColor: Palette.white,
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilies } from '@/styles/FontFamilies';
 import { LogoMark } from '@/widgets/LogoMark';
+import { Palette } from '@/styles/Palette';
 
 export interface LogoProps {
   marginBottom: number;
@@ -17,7 +18,7 @@ export function Logo({ marginBottom, marginTop }: LogoProps) {
       accessibilityLabel="OVRIX"
       style={[styles.logo, { marginBottom, marginTop }]}
     >
-      <LogoMark size={44} color="#000000" />
+      <LogoMark size={44} color={Palette.black} />
       <Text style={styles.name}>OVRIX</Text>
     </View>
   );
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 40,
     letterSpacing: 4,
-    color: '#000000',
+    color: Palette.black,
   },
 });

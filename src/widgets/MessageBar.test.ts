@@ -3,6 +3,8 @@ import { AppException } from '@/core/exceptions/AppException';
 import { NetworkException } from '@/core/exceptions/NetworkException';
 
 import { CausedFailure } from '@/core/exceptions/CausedFailure';
+import { ParsingEntityException } from '@/core/exceptions/ParsingEntityException';
+import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { log } from '@/utils/log';
 
 import { MessageBar, MessageBarType } from './MessageBar';
@@ -91,6 +93,36 @@ describe('MessageBar.textOf', () => {
     ['neither an exception nor a text', 42, '42'],
   ])('%s', (_case, message, shown) => {
     expect(MessageBar.textOf(message)).toBe(shown);
+  });
+});
+
+describe('MessageBar.failureText', () => {
+  const lead = 'failed to add daily entry: ';
+  it.each<[string, unknown, string]>([
+    [
+      "a store's failure keeps only the screen's lead",
+      StoreFailure.of('add failed with code: ', new TypeError('Failed to fetch')),
+      connection,
+    ],
+    [
+      'a reply two stores deep still speaks for itself',
+      StoreFailure.of(
+        'reload failed: ',
+        StoreFailure.of(
+          'add failed with code: ',
+          new ApiRequestException(400, '{"message":"Too long"}'),
+        ),
+      ),
+      'Too long',
+    ],
+    [
+      'a value in a reply the app does not know',
+      new ParsingEntityException('bad section'),
+      serverError,
+    ],
+    ["the app's own refusal", new Error('item.registryId required'), 'item.registryId required'],
+  ])('%s', (_case, failure, sentence) => {
+    expect(MessageBar.failureText(lead, failure)).toBe(`${lead}${sentence}`);
   });
 });
 

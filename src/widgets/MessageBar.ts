@@ -2,6 +2,8 @@ import type { Observable } from 'rxjs';
 import { Subject } from 'rxjs';
 
 import { NetworkException } from '@/core/exceptions/NetworkException';
+import { ParsingEntityException } from '@/core/exceptions/ParsingEntityException';
+import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { errorText } from '@/core/exceptions/errorText';
 import {
   backendMessage,
@@ -31,9 +33,13 @@ export const serverErrorMessage = 'The server answered with an error. Try again 
 /** What a person is told instead of a failure that has no words for them, or null. */
 function plainWordsFor(failure: unknown): string | null {
   if (isTransportFailure(failure)) return connectionMessage;
-  // A reply that is not the backend's JSON (a proxy's HTML page, an empty body), or a
-  // success whose body is not JSON at all.
-  if (failure instanceof NetworkException || failure instanceof SyntaxError) {
+  // A reply that is not the backend's JSON (a proxy's HTML page, an empty body), a
+  // success whose body is not JSON at all, or a value in it the app does not know.
+  if (
+    failure instanceof NetworkException ||
+    failure instanceof SyntaxError ||
+    failure instanceof ParsingEntityException
+  ) {
     return serverErrorMessage;
   }
   return null;
@@ -78,6 +84,21 @@ export class MessageBar {
     log.debug(`Message bar failure: ${shown}`);
     const raw = errorText(root).replaceAll('Exception: ', '');
     return raw !== '' && shown.includes(raw) ? shown.replace(raw, words) : words;
+  }
+
+  /**
+   * A failed step in its screen's words: the screen's lead, then what the backend said or a
+   * plain sentence. A store's own message ("add failed with code: …") names the operation
+   * for developers, so it goes to the development log with the raw failure.
+   */
+  static failureText(lead: string, failure: unknown): string {
+    log.debug(`${lead}${errorText(failure)}`);
+    return `${lead}${MessageBar.textOf(StoreFailure.causeOf(failure))}`;
+  }
+
+  /** The toolkit's plain bar with `failureText`. */
+  static plainFailure(lead: string, failure: unknown): void {
+    MessageBar.plain(MessageBar.failureText(lead, failure));
   }
 
   /** A coloured bar of the given type for `duration` seconds. */

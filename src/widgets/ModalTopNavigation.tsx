@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/styles/Palette';
 import { BackArrow } from '@/widgets/BackArrow';
 
 /** A white strip with a back arrow at its left. */
@@ -14,7 +15,7 @@ export function ModalTopNavigation() {
 const styles = StyleSheet.create({
   strip: {
     height: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,

@@ -4,6 +4,7 @@ import { Button as TextButton, Dialog, Portal } from 'react-native-paper';
 
 import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { MessageBar } from '@/widgets/MessageBar';
 import { type NumberLimit, wholeNumberInput } from '@/widgets/wholeNumberInput';
@@ -87,13 +88,13 @@ export function NumberDialog({ title, visible, onClose, limit }: NumberDialogPro
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: Palette.white },
   body: { paddingHorizontal: 24, paddingBottom: 8 },
   title: {
     ...TextStyles.baseSans,
     fontFamily: FontFamilies.nunitoSansBold,
     fontWeight: '700',
-    color: '#000000',
+    color: Palette.black,
     fontSize: 16,
   },
   box: { marginTop: 16, backgroundColor: OvrixColors.concrete, borderRadius: 24 },

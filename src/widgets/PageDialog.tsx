@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/styles/Palette';
 import { DialogFrame } from '@/widgets/DialogFrame';
 
 export interface PageDialogProps {
@@ -43,14 +44,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     justifyContent: 'center',
-    backgroundColor: 'rgba(50, 47, 55, 0.4)',
+    backgroundColor: Palette.scrim,
   },
   card: {
     marginHorizontal: 26,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.24,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     fontSize: 24,
     lineHeight: 32,
-    color: 'rgba(28, 27, 31, 1)',
+    color: Palette.onSurface,
   },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   actions: {

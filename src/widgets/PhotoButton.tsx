@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconGlyph } from '@/styles/IconGlyph';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { saveButtonStyles } from '@/widgets/SaveButton';
 
@@ -21,12 +22,12 @@ export function PhotoButton({ onTap, label, icon, disabled = false }: PhotoButto
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       onPress={active ? onTap : undefined}
-      android_ripple={disabled ? undefined : { color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={disabled ? undefined : { color: Palette.white30 }}
       style={[saveButtonStyles.box, { opacity: disabled ? 0.2 : 1 }]}
     >
       <View style={saveButtonStyles.row}>
         <View style={styles.icon}>
-          <GlyphIcon glyph={icon} size={20} color="#FFFFFF" />
+          <GlyphIcon glyph={icon} size={20} color={Palette.white} />
         </View>
         <Text style={saveButtonStyles.label}>{label}</Text>
       </View>

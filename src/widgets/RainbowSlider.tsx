@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { CustomSliderThumbRect, thumbPreferredSize } from '@/widgets/CustomSliderThumbRect';
 import {
@@ -150,5 +151,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  label: { ...TextStyles.baseSans, color: '#000000', fontSize: 12 },
+  label: { ...TextStyles.baseSans, color: Palette.black, fontSize: 12 },
 });

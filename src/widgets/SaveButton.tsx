@@ -1,10 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 
 /** The app theme's secondary header colour (material blue). */
-export const themeSecondaryHeaderColor = '#2196F3';
+export const themeSecondaryHeaderColor = Palette.materialBlue;
 
 export type SaveButtonSize = 'l' | 's';
 
@@ -29,7 +30,7 @@ export function SaveButton({ onTap, busy, size, disabled = false }: SaveButtonPr
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={inactive ? undefined : onTap}
-      android_ripple={disabled ? undefined : { color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={disabled ? undefined : { color: Palette.white30 }}
       style={[styles.box, { opacity: disabled ? 0.2 : 1 }]}
     >
       <View style={styles.row}>
@@ -40,7 +41,7 @@ export function SaveButton({ onTap, busy, size, disabled = false }: SaveButtonPr
             accessibilityLabel="Saving"
             style={[styles.spinner, size === 'l' && styles.spinnerBeside]}
           >
-            <ActivityIndicator size={20} color="#FFFFFF" />
+            <ActivityIndicator size={20} color={Palette.white} />
           </View>
         ) : null}
         {showLabel ? <Text style={styles.label}>SAVE</Text> : null}
@@ -60,7 +61,7 @@ export const saveButtonStyles = StyleSheet.create({
   label: {
     ...TextStyles.baseSans,
     fontFamily: FontFamilies.nunitoSansBold,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -9,6 +9,7 @@ import {
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 
 export interface SilverInputProps {
   label: string;
@@ -75,6 +76,6 @@ SilverInput.inputStyle = { borderColor: OvrixColors.silver, borderRadius: 3 } as
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   label: { color: OvrixColors.gray },
-  input: { backgroundColor: '#FFFFFF' },
+  input: { backgroundColor: Palette.white },
   content: { padding: 8, textAlign: 'center' },
 });

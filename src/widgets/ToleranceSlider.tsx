@@ -6,6 +6,7 @@ import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
 import { MessageBar } from '@/widgets/MessageBar';
 import { RainbowSlider } from '@/widgets/RainbowSlider';
+import { Spacer } from '@/widgets/Spacer';
 import { entryLockMessage, useEntryLock } from '@/widgets/useEntryLock';
 import { useFadeWhile } from '@/widgets/useFadeWhile';
 
@@ -52,7 +53,7 @@ export function ToleranceSlider({ onChange }: ToleranceSliderProps) {
   return (
     <SafeAreaView edges={['left', 'right']}>
       <Animated.View style={{ opacity }} testID="tolerance-slider">
-        <View style={styles.spacer} />
+        <Spacer size="section" />
         <RainbowSlider
           accessibilityLabel="Tolerance"
           value={dragLevel ?? level}
@@ -73,7 +74,6 @@ export function ToleranceSlider({ onChange }: ToleranceSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  spacer: { height: 20 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   end: { ...TextStyles.baseSans, color: OvrixColors.dustyGray, fontSize: 14 },
 });

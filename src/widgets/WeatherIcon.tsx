@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface WeatherIconProps {
@@ -28,7 +29,7 @@ export function WeatherIcon({ imageUrl }: WeatherIconProps) {
     <View style={styles.box} accessibilityRole="image" accessibilityLabel="Weather">
       {state === 'failed' ? (
         <View style={styles.centre} testID="weather-icon-failed">
-          <MaterialIcons name="error" size={24} color="#FFFFFF" />
+          <MaterialIcons name="error" size={24} color={Palette.white} />
         </View>
       ) : (
         <>
@@ -43,7 +44,7 @@ export function WeatherIcon({ imageUrl }: WeatherIconProps) {
           />
           {state === 'loading' && (
             <View style={styles.centre} testID="weather-icon-loading">
-              <GlyphIcon glyph={cloud} size={55} color="#FFFFFF" />
+              <GlyphIcon glyph={cloud} size={55} color={Palette.white} />
             </View>
           )}
         </>

@@ -43,3 +43,8 @@ export function replyOf(error: unknown): NetworkException | null {
     null
   );
 }
+
+/** True when the backend refused the request's sign-in (401), however deep the reply sits. */
+export function isUnauthorized(error: unknown): boolean {
+  return replyOf(error)?.statusCode === 401;
+}

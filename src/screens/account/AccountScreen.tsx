@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { regionLabels } from '@/constants/regions';
 import { errorText } from '@/core/exceptions/errorText';
 import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
 import { CancelAccountDialog } from '@/screens/account/CancelAccountDialog';
 import { EmailSelector } from '@/screens/account/EmailSelector';
 import { LastNameSelector } from '@/screens/account/LastNameSelector';
@@ -23,74 +21,75 @@ import {
   savedUser,
 } from '@/screens/account/accountDraft';
 import { accountLinks, openLink } from '@/screens/account/accountLinks';
+import { useStore } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
+import { logoutButton } from '@/screens/logoutButton';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { PlatformService } from '@/services/PlatformService';
 import { RegionState } from '@/states/RegionState';
 import { UserState } from '@/states/UserState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
-import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
-import { logoutButton } from '@/screens/main/logoutButton';
+import { Spacer } from '@/widgets/Spacer';
 
 /** How long an invalid form keeps SAVE busy, so the warning is read before a retry. */
 const invalidPauseMs = 2000;
 
 /** The "My Account" page: the user's own names, e-mail and reminder, links and log-out. */
 export function AccountScreen() {
-  const [userState] = useState(() => locator.get(UserState));
-  const [regionState] = useState(() => locator.get(RegionState));
-  const user = useObservable(userState.user$, userState.hasUser ? userState.user : null);
+  const userState = useStore(UserState);
+  const regionState = useStore(RegionState);
+  const platform = useStore(PlatformService);
+  const user = useUser();
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
     userState.fetch().catch((error: unknown) => log.debug(`Account reload: ${errorText(error)}`));
-    locator
-      .get(PlatformService)
-      .getAppVersion()
-      .then(
-        (text) => live && setVersion(text),
-        (error: unknown) => log.debug(`App version: ${errorText(error)}`),
-      );
+    platform.getAppVersion().then(
+      (text) => live && setVersion(text),
+      (error: unknown) => log.debug(`App version: ${errorText(error)}`),
+    );
     PageReporter.report('my_account');
     return () => {
       live = false;
     };
-  }, [userState]);
+  }, [userState, platform]);
 
   if (!user) {
     return (
       <View style={[styles.page, styles.centre]}>
         <Text style={styles.faint}>Loading... Please wait...</Text>
-        <View style={{ height: 20 }} />
-        <Loading size={24} color="rgba(0,0,0,0.54)" />
+        <Spacer size="section" />
+        <Loading size={24} color={Palette.black54} />
       </View>
     );
   }
 
-  const region = regionState.hasRegion ? regionLabels[regionState.region] : '';
+  const region = regionState.label;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <AccountForm user={user} userState={userState} />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       {logoutButton()}
-      <View style={{ height: 40 }} />
+      <Spacer size="large" />
       <Text style={[styles.faint, styles.line]}>{`Current Region: ${region}`}</Text>
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <Text style={[styles.faint, styles.line]}>{`App Version: ${version ?? 'Unknown'}`}</Text>
-      <View style={{ height: 40 }} />
+      <Spacer size="large" />
       <View style={styles.links}>
         <Link label="Privacy Policy" url={accountLinks.privacy} />
         <Link label="Terms of Service" url={accountLinks.terms} />
       </View>
-      <View style={{ height: 40 }} />
+      <Spacer size="large" />
       <CancelAccount />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
     </ScrollView>
   );
 }
@@ -102,6 +101,7 @@ interface AccountFormProps {
 
 /** The four fields and SAVE; they edit a draft, so a failed save leaves the record alone. */
 function AccountForm({ user, userState }: AccountFormProps) {
+  const nav = useStore(NavService);
   const [draft, setDraft] = useState<AccountDraft>(() => draftFrom(user));
   const [base, setBase] = useState(user);
   const [errors, setErrors] = useState<AccountErrors>(noAccountErrors);
@@ -153,7 +153,7 @@ function AccountForm({ user, userState }: AccountFormProps) {
     if (!accepted) return;
     userState.user = savedUser(user, sent);
     // A fresh main screen, with nothing beneath it.
-    locator.get(NavService).resetTo('/main');
+    nav.resetTo('/main');
   };
 
   return (
@@ -163,24 +163,24 @@ function AccountForm({ user, userState }: AccountFormProps) {
         onChange={(firstName) => change({ firstName })}
         error={errors.firstName}
       />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <LastNameSelector
         value={draft.lastName}
         onChange={(lastName) => change({ lastName })}
         error={errors.lastName}
       />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <EmailSelector
         value={draft.email}
         onChange={(email) => change({ email })}
         error={errors.email}
       />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <PreferencesSelector
         dailyNotification={draft.dailyNotification}
         onChange={(dailyNotification) => change({ dailyNotification })}
       />
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <SaveButton size="l" busy={busy} onTap={() => void save()} />
     </View>
   );
@@ -201,7 +201,7 @@ function CancelAccount() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="CANCEL MY ACCOUNT"
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: Palette.white30 }}
         onPress={() => setOpen(true)}
         style={styles.cancel}
       >
@@ -216,14 +216,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvrixColors.concrete },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
-  faint: { color: 'rgba(0,0,0,0.54)', fontSize: 13 },
+  faint: { color: Palette.black54, fontSize: 13 },
   line: { textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  link: { color: 'rgba(0,0,0,0.54)', fontSize: 12, textDecorationLine: 'underline' },
-  cancel: { backgroundColor: '#FF5252', padding: 14, borderRadius: 24, overflow: 'hidden' },
+  link: { color: Palette.black54, fontSize: 12, textDecorationLine: 'underline' },
+  cancel: { backgroundColor: Palette.redAccent, padding: 14, borderRadius: 24, overflow: 'hidden' },
   cancelLabel: {
     ...TextStyles.baseSans,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -2,6 +2,7 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'rea
 import { HelperText } from 'react-native-paper';
 
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 
 export interface AccountTextFieldProps {
@@ -49,10 +50,10 @@ export const accountTextStyles = StyleSheet.create({
   label: {
     ...TextStyles.baseSans,
     fontFamily: FontFamilies.nunitoSansBold,
-    color: 'rgba(0,0,0,0.54)',
+    color: Palette.black54,
     fontWeight: '700',
   },
-  note: { ...TextStyles.baseSans, color: 'rgba(0,0,0,0.54)', fontSize: 14 },
+  note: { ...TextStyles.baseSans, color: Palette.black54, fontSize: 14 },
 });
 
 const styles = StyleSheet.create({
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0,0,0,0.26)',
-    color: '#000000',
+    borderBottomColor: Palette.black26,
+    color: Palette.black,
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { accountLinks, openLink } from '@/screens/account/accountLinks';
+import { Palette } from '@/styles/Palette';
 import { Button } from '@/widgets/Button';
 import { DialogFrame } from '@/widgets/DialogFrame';
 
@@ -42,8 +43,8 @@ export function CancelAccountDialog({ visible, onClose }: CancelAccountDialogPro
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
-  text: { fontSize: 14, color: '#000000' },
-  link: { color: '#0000EE', textDecorationLine: 'underline' },
+  dialog: { backgroundColor: Palette.white },
+  text: { fontSize: 14, color: Palette.black },
+  link: { color: Palette.linkBlue, textDecorationLine: 'underline' },
   actions: { paddingHorizontal: 24, paddingBottom: 16 },
 });

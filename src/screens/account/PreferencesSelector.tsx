@@ -3,6 +3,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { settings } from '@/constants/settings';
 import { accountTextStyles } from '@/screens/account/AccountTextField';
 import { websiteDomain } from '@/screens/account/accountDraft';
+import { Palette } from '@/styles/Palette';
+import { Spacer } from '@/widgets/Spacer';
 
 export const reminderLabel = 'Enable daily email reminders if no data is tracked';
 
@@ -25,7 +27,7 @@ export function PreferencesSelector({ dailyNotification, onChange }: Preferences
         />
         <Text style={[styles.text, styles.switchLabel]}>{reminderLabel}</Text>
       </View>
-      <View style={{ height: 20 }} />
+      <Spacer size="section" />
       <Text style={styles.text}>
         {`Measurement settings (Metric vs. US standard) and date / time formatting options are available on your account via the web app at ${websiteDomain(settings.websiteUrl)}.`}
       </Text>
@@ -36,6 +38,6 @@ export function PreferencesSelector({ dailyNotification, onChange }: Preferences
 const styles = StyleSheet.create({
   heading: { paddingTop: 30, paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: 14, color: Palette.black },
   switchLabel: { flex: 1, marginLeft: 6 },
 });

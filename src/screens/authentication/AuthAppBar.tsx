@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Palette } from '@/styles/Palette';
 import { BackArrow } from '@/widgets/BackArrow';
 
 /** A white bar without shadow holding only the back arrow. */
@@ -9,7 +10,7 @@ export function AuthAppBar() {
       style={{
         height: 46,
         alignSelf: 'stretch',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Palette.white,
         flexDirection: 'row',
         alignItems: 'center',
       }}

@@ -3,8 +3,8 @@ import { type TextInput as NativeTextInput, View } from 'react-native';
 
 import { FormValidators } from '@/core/forms/FormValidators';
 import { LoginTypes } from '@/entities/LoginTypes';
-import { locator } from '@/locator';
 import { signInAndOpenMain } from '@/screens/authentication/signInAndOpenMain';
+import { useStore } from '@/screens/hooks/useStore';
 import { AuthState } from '@/states/AuthState';
 import { useObservable } from '@/utils/useObservable';
 import { Button } from '@/widgets/Button';
@@ -25,7 +25,7 @@ export function SignInForm() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>(noErrors);
   const passwordRef = useRef<NativeTextInput>(null);
-  const [auth] = useState(() => locator.get(AuthState));
+  const auth = useStore(AuthState);
   const busy = useObservable(auth.loading$, auth.loading);
 
   const submit = () => {

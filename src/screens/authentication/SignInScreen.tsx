@@ -3,7 +3,6 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
-import { regionLabels } from '@/constants/regions';
 import { errorText } from '@/core/exceptions/errorText';
 import { LoginTypes } from '@/entities/LoginTypes';
 import { SocialNetwork } from '@/entities/SocialNetwork';
@@ -12,21 +11,20 @@ import { SignInForm } from '@/screens/authentication/SignInForm';
 import { SocialButton } from '@/screens/authentication/SocialButton';
 import { useAppleSignOffered } from '@/screens/authentication/useAppleSignOffered';
 import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
+import { useStore } from '@/screens/hooks/useStore';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 import { Logo } from '@/widgets/Logo';
 import { SectionTitle } from '@/widgets/SectionTitle';
-
-function regionLabel(regionState: RegionState): string {
-  return regionState.hasRegion ? regionLabels[regionState.region] : '';
-}
+import { Spacer } from '@/widgets/Spacer';
 
 function open(route: RouteName): void {
   locator
@@ -37,11 +35,11 @@ function open(route: RouteName): void {
 
 /** Sign-in with Google, Apple (where offered) or e-mail and password. */
 export function SignInScreen() {
-  const [auth] = useState(() => locator.get(AuthState));
-  const [regionState] = useState(() => locator.get(RegionState));
+  const auth = useStore(AuthState);
+  const regionState = useStore(RegionState);
   const loading = useObservable(auth.loading$, auth.loading);
   const appleSign = useAppleSignOffered();
-  const [region, setRegion] = useState(() => regionLabel(regionState));
+  const [region, setRegion] = useState(() => regionState.label);
   // Absent when the screen is shown outside a navigator.
   const navigation = useContext(NavigationContext);
   const leaving = useSignedInRedirect();
@@ -52,7 +50,7 @@ export function SignInScreen() {
 
   // The region choice opens on top of this screen; show its outcome on return.
   useEffect(
-    () => navigation?.addListener('focus', () => setRegion(regionLabel(regionState))),
+    () => navigation?.addListener('focus', () => setRegion(regionState.label)),
     [navigation, regionState],
   );
 
@@ -71,7 +69,7 @@ export function SignInScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <Logo marginBottom={12} marginTop={12} />
-          <View style={{ height: 8 }} />
+          <Spacer size="small" />
           <SectionTitle marginBottom={8} marginTop={0} text="Sign In" />
           <Pressable
             accessibilityRole="button"
@@ -80,14 +78,14 @@ export function SignInScreen() {
           >
             <Text style={styles.region}>{`Region: ${region}`}</Text>
           </Pressable>
-          <View style={{ height: 24 }} />
+          <Spacer size="block" />
           <SocialButton
             loginType={LoginTypes.GOOGLE}
             label="Sign in with Google"
             network={SocialNetwork.Google}
             height={45}
           />
-          <View style={{ height: 16 }} />
+          <Spacer size="medium" />
           {appleSign ? (
             <>
               <SocialButton
@@ -96,13 +94,13 @@ export function SignInScreen() {
                 network={SocialNetwork.Apple}
                 height={45}
               />
-              <View style={{ height: 8 }} />
+              <Spacer size="small" />
             </>
           ) : null}
-          <View style={{ height: 12 }} />
+          <Spacer size="field" />
           <Text style={styles.orSignIn}>Or sign in with</Text>
           <SignInForm />
-          <View style={{ height: 4 }} />
+          <Spacer size="hair" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="I forgot my password"
@@ -110,7 +108,7 @@ export function SignInScreen() {
           >
             <Text style={styles.forgot}>I forgot my password</Text>
           </Pressable>
-          <View style={{ height: 24 }} />
+          <Spacer size="block" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Create a new account"
@@ -118,7 +116,7 @@ export function SignInScreen() {
           >
             <Text style={styles.createAccount}>Create a new account</Text>
           </Pressable>
-          <View style={{ height: 12 }} />
+          <Spacer size="field" />
         </View>
       </ScrollView>
     </View>
@@ -126,7 +124,7 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
   column: { width: '85%' },

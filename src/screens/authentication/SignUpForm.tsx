@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { type TextInput as NativeTextInput, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { locator } from '@/locator';
 import {
   type SignUpErrors,
   hasSignUpErrors,
@@ -10,47 +9,42 @@ import {
   signUpWarningSeconds,
 } from '@/screens/authentication/SignUpRules';
 import { signInAndOpenMain } from '@/screens/authentication/signInAndOpenMain';
+import { useStore } from '@/screens/hooks/useStore';
 import { PageReporter } from '@/services/PageReporter';
 import { UserState } from '@/states/UserState';
 import { Button } from '@/widgets/Button';
 import { SilverInput } from '@/widgets/SilverInput';
+import { Spacer } from '@/widgets/Spacer';
+import { useSubmit } from '@/widgets/useSubmit';
 
 /** E-mail, password and its confirmation; checked only when "SIGN UP" is pressed. */
 export function SignUpForm() {
+  const users = useStore(UserState);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<SignUpErrors>(noSignUpErrors);
-  const [busy, setBusy] = useState(false);
   // A second tap before the spinner shows must not register twice.
-  const sending = useRef(false);
+  const { busy, submit: once } = useSubmit();
   const passwordRef = useRef<NativeTextInput>(null);
   const confirmationRef = useRef<NativeTextInput>(null);
 
   useEffect(() => {
     // Whoever was held before has nothing to do with the new account.
-    locator.get(UserState).clear();
+    users.clear();
     PageReporter.report('sign_up');
-  }, []);
+  }, [users]);
 
   const submit = async () => {
-    if (sending.current) return;
+    if (busy) return;
     const found = signUpErrors({ email, password, confirmation });
     setErrors(found);
     if (hasSignUpErrors(found)) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      // Clears AuthState.loading and shows a failure itself, whatever the failure is.
-      await signInAndOpenMain(
-        (auth) => auth.register(password, email.trim()),
-        signUpWarningSeconds,
-      );
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    // Clears AuthState.loading and shows a failure itself, whatever the failure is.
+    await once(() =>
+      signInAndOpenMain((auth) => auth.register(password, email.trim()), signUpWarningSeconds),
+    );
   };
 
   return (
@@ -92,7 +86,7 @@ export function SignUpForm() {
         />
         <Text style={styles.switchLabel}>Show password</Text>
       </View>
-      <View style={{ height: 10 }} />
+      <Spacer size="form" />
       <Button label="SIGN UP" onPress={() => void submit()} busy={busy} />
     </View>
   );

@@ -1,24 +1,25 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoginTypes } from '@/entities/LoginTypes';
 import { SocialNetwork } from '@/entities/SocialNetwork';
-import { locator } from '@/locator';
 import { AuthAppBar } from '@/screens/authentication/AuthAppBar';
 import { SignUpForm } from '@/screens/authentication/SignUpForm';
 import { SocialButton } from '@/screens/authentication/SocialButton';
 import { useAppleSignOffered } from '@/screens/authentication/useAppleSignOffered';
 import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
+import { useStore } from '@/screens/hooks/useStore';
 import { AuthState } from '@/states/AuthState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { useObservable } from '@/utils/useObservable';
 import { Logo } from '@/widgets/Logo';
 import { SectionTitle } from '@/widgets/SectionTitle';
+import { Spacer } from '@/widgets/Spacer';
 
 /** A new account with e-mail and password, or through Google or Apple. */
 export function SignUpScreen() {
-  const [auth] = useState(() => locator.get(AuthState));
+  const auth = useStore(AuthState);
   const loading = useObservable(auth.loading$, auth.loading);
   const appleSign = useAppleSignOffered();
   const leaving = useSignedInRedirect();
@@ -35,7 +36,7 @@ export function SignUpScreen() {
           accessibilityState={{ busy: loading }}
         >
           <Logo marginBottom={16} marginTop={16} />
-          <View style={{ height: 12 }} />
+          <Spacer size="field" />
           <SectionTitle marginBottom={16} marginTop={0} text="Sign Up" />
           <SocialButton
             loginType={LoginTypes.GOOGLE}
@@ -43,7 +44,7 @@ export function SignUpScreen() {
             network={SocialNetwork.Google}
             height={45}
           />
-          <View style={{ height: 16 }} />
+          <Spacer size="medium" />
           {appleSign ? (
             <SocialButton
               loginType={LoginTypes.APPLE}
@@ -52,10 +53,10 @@ export function SignUpScreen() {
               height={45}
             />
           ) : null}
-          <View style={{ height: 36 }} />
+          <Spacer size="tall" />
           <Text style={styles.orSignUp}>Or sign up with</Text>
           <SignUpForm />
-          <View style={{ height: 64 }} />
+          <Spacer size="header" />
         </View>
       </ScrollView>
     </View>
@@ -63,7 +64,7 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   scroll: { flexGrow: 1, alignItems: 'center' },
   column: { width: '85%' },
   deaf: { pointerEvents: 'none' },

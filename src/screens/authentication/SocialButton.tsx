@@ -6,6 +6,7 @@ import { signInAndOpenMain } from '@/screens/authentication/signInAndOpenMain';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { type IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface SocialButtonProps {
@@ -23,17 +24,17 @@ interface NetworkLook {
 }
 
 const googleLook: NetworkLook = {
-  background: '#FFFFFF',
+  background: Palette.white,
   labelColor: OvrixColors.boulder,
   mark: { fontFamily: FontFamilies.iconBrands, codePoint: 0xf1a0 },
-  markColor: '#4285F4',
+  markColor: Palette.googleBlue,
 };
 
 const appleLook: NetworkLook = {
-  background: '#000000',
-  labelColor: '#FFFFFF',
+  background: Palette.black,
+  labelColor: Palette.white,
   mark: { fontFamily: FontFamilies.iconBrands, codePoint: 0xf179 },
-  markColor: '#FFFFFF',
+  markColor: Palette.white,
 };
 
 /** Seconds a failed Google or Apple sign-in stays on screen. */
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     paddingLeft: 3,
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,7 +1,7 @@
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { NavService } from '@/services/NavService';
 import { AuthState } from '@/states/AuthState';
 
@@ -13,19 +13,21 @@ import { AuthState } from '@/states/AuthState';
  */
 export function useSignedInRedirect(enabled = true): boolean {
   const navigation = useContext(NavigationContext);
-  const [signedIn] = useState(() => enabled && locator.get(AuthState).token !== null);
+  const auth = useStore(AuthState);
+  const nav = useStore(NavService);
+  const [signedIn] = useState(() => enabled && auth.token !== null);
 
   useEffect(() => {
     if (!signedIn) return;
     if (!navigation) {
-      locator.get(NavService).resetTo('/main');
+      nav.resetTo('/main');
       return;
     }
     // The page's own navigator: on a fresh load the app-wide one is not ready yet.
     if (navigation.isFocused()) {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/main' }] }));
     }
-  }, [signedIn, navigation]);
+  }, [signedIn, navigation, nav]);
 
   return signedIn;
 }

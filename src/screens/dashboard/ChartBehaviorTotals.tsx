@@ -7,6 +7,7 @@ import { TextStyles } from '@/styles/TextStyles';
 import { ChartCard } from './ChartCard';
 import { behaviorTotalsChart } from './chartData';
 import { behaviorTotalsOption } from './chartOptions';
+import { Palette } from '@/styles/Palette';
 
 export interface ChartBehaviorTotalsProps {
   dashboard: DashboardEntity;
@@ -40,5 +41,5 @@ export function ChartBehaviorTotals({ dashboard, australia }: ChartBehaviorTotal
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', fontSize: 14, color: 'rgba(0, 0, 0, 0.54)' },
+  empty: { textAlign: 'center', fontSize: 14, color: Palette.black54 },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { EChart } from './EChart';
+import { Palette } from '@/styles/Palette';
 
 export interface ChartCardProps {
   title: string;
@@ -44,11 +45,11 @@ export function ChartCard({
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 15,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   first: { margin: 20 },
   next: { marginHorizontal: 20, marginBottom: 20 },
   title: { justifyContent: 'center', paddingHorizontal: 12 },
-  titleText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+  titleText: { fontSize: 16, color: Palette.black87 },
 });

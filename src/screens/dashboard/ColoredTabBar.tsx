@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { TabBar, type TabBarProps, type Route } from 'react-native-tab-view';
+import { Palette } from '@/styles/Palette';
 
 export interface ColoredTabBarProps<T extends Route> extends TabBarProps<T> {
   color: string;
@@ -12,9 +13,9 @@ export function ColoredTabBar<T extends Route>({ color, ...props }: ColoredTabBa
       <TabBar
         {...props}
         style={{ backgroundColor: color, elevation: 0, shadowOpacity: 0 }}
-        indicatorStyle={{ backgroundColor: '#B9E5F7', height: 6, marginHorizontal: 25 }}
-        activeColor="#FFFFFF"
-        inactiveColor="#1B7BA7"
+        indicatorStyle={{ backgroundColor: Palette.paleBlue, height: 6, marginHorizontal: 25 }}
+        activeColor={Palette.white}
+        inactiveColor={Palette.pillBlue}
       />
     </View>
   );

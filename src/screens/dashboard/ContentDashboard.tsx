@@ -1,9 +1,8 @@
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DashboardEntity } from '@/entities/DashboardEntity';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
 import { DashboardState } from '@/states/DashboardState';
 import { ObservableState } from '@/states/ObservableState';
 import { OvrixColors } from '@/styles/OvrixColors';
@@ -15,11 +14,12 @@ import { LazyDashboardCharts } from './LazyDashboardCharts';
 import { StateSelectionTitle } from './StateSelectionTitle';
 import { TrendCards } from './TrendCards';
 import { useDashboardLoads } from './useDashboardLoads';
+import { useStore } from '@/screens/hooks/useStore';
 
 /** The dashboard tab: the period's title, the trend cards and the charts. */
 export function ContentDashboard() {
-  const [state] = useState(() => locator.get(DashboardState));
-  const [profiles] = useState(() => locator.get(ObservableState));
+  const state = useStore(DashboardState);
+  const profiles = useStore(ObservableState);
   const onScroll = useContext(DashboardScroll);
   const loads = useDashboardLoads(state, profiles, 'dashboard');
   const dashboard = useObservable<DashboardEntity | null>(state.dashboard$, null);

@@ -1,9 +1,8 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentEntity } from '@/entities/CommentEntity';
 import type { DashboardEntity } from '@/entities/DashboardEntity';
-import { locator } from '@/locator';
 import { NavService } from '@/services/NavService';
 import { DashboardState } from '@/states/DashboardState';
 import { DateState } from '@/states/DateState';
@@ -20,16 +19,18 @@ import { StateSelectionTitle } from './StateSelectionTitle';
 import { notesByDay } from './generalNotes';
 import { openNoteDay } from './openNoteDay';
 import { useDashboardLoads } from './useDashboardLoads';
+import { useStore, useStores } from '@/screens/hooks/useStore';
+import { Palette } from '@/styles/Palette';
 
 /** The period's notes by day; a note opens the day it was written on. */
 export function ContentGeneralNotes() {
-  const [state] = useState(() => locator.get(DashboardState));
-  const [profiles] = useState(() => locator.get(ObservableState));
-  const [services] = useState(() => ({
-    dates: locator.get(DateState),
-    registries: locator.get(RegistryState),
-    nav: locator.get(NavService),
-  }));
+  const state = useStore(DashboardState);
+  const profiles = useStore(ObservableState);
+  const services = useStores({
+    dates: DateState,
+    registries: RegistryState,
+    nav: NavService,
+  });
   const onScroll = useContext(DashboardScroll);
   const loads = useDashboardLoads(state, profiles, 'dashboard_notes');
   const dashboard = useObservable<DashboardEntity | null>(state.dashboard$, null);
@@ -52,7 +53,7 @@ export function ContentGeneralNotes() {
     return (
       <View style={[styles.page, styles.centre]}>
         {loads.failure === null ? (
-          <Loading size={24} color="#FFFFFF" />
+          <Loading size={24} color={Palette.white} />
         ) : (
           <DashboardFailure failure={loads.failure} onRetry={loads.load} />
         )}
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
   dayHeader: {
     backgroundColor: OvrixColors.concrete,
     borderTopWidth: 0.5,
-    borderTopColor: 'rgba(0, 0, 0, 0.26)',
+    borderTopColor: Palette.black26,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  dayText: { fontSize: 20, fontWeight: '700', color: 'rgba(0, 0, 0, 0.45)', textAlign: 'left' },
+  dayText: { fontSize: 20, fontWeight: '700', color: Palette.black45, textAlign: 'left' },
 });

@@ -1,16 +1,14 @@
-import { useState } from 'react';
-
 import type { DashboardEntity } from '@/entities/DashboardEntity';
-import { locator } from '@/locator';
 import { RegionState } from '@/states/RegionState';
 
 import { ChartBehaviorTotals } from './ChartBehaviorTotals';
 import { ChartBehaviorTypes } from './ChartBehaviorTypes';
 import { ChartOverallTrend } from './ChartOverallTrend';
+import { useStore } from '@/screens/hooks/useStore';
 
 /** The three chart cards; this module brings the chart library with it. */
 export function DashboardCharts({ dashboard }: { dashboard: DashboardEntity }) {
-  const [region] = useState(() => locator.get(RegionState));
+  const region = useStore(RegionState);
   const australia = region.isAustralia;
   return (
     <>

@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { DashboardState } from '@/states/DashboardState';
 import { DashboardStateSelection } from '@/states/DashboardStateSelection';
+import { Palette } from '@/styles/Palette';
+import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
-import { log } from '@/utils/log';
 
-const pillText = '#1B7BA7';
-const pillIdle = '#B9E5F7';
+const pillText = Palette.pillBlue;
+const pillIdle = Palette.paleBlue;
 
 const pills = [
   { selection: DashboardStateSelection.WEEK, label: 'Week' },
@@ -19,9 +19,9 @@ const pills = [
 
 /** The period control: two joined pills, the chosen one white. */
 export function DashboardDateSelector() {
-  const [state] = useState(() => locator.get(DashboardState));
+  const state = useStore(DashboardState);
   const selection = useObservable<DashboardStateSelection | null>(state.selection$, null);
-  if (selection == null) return <Loading size={24} color="#FFFFFF" />;
+  if (selection == null) return <Loading size={24} color={Palette.white} />;
 
   const choose = (chosen: DashboardStateSelection) => {
     state.select(chosen);
@@ -46,7 +46,7 @@ export function DashboardDateSelector() {
             style={[
               styles.pill,
               index === 0 ? styles.left : styles.right,
-              { backgroundColor: chosen ? '#FFFFFF' : pillIdle },
+              { backgroundColor: chosen ? Palette.white : pillIdle },
             ]}
           >
             <Text style={styles.label}>{pill.label}</Text>
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 20,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/styles/Palette';
 import { Button } from '@/widgets/Button';
 
 export interface DashboardFailureProps {
@@ -24,7 +25,7 @@ export function DashboardFailure({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
-  detail: { fontSize: 13, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center', marginVertical: 12 },
+  text: { fontSize: 16, color: Palette.black87, textAlign: 'center' },
+  detail: { fontSize: 13, color: Palette.black54, textAlign: 'center', marginVertical: 12 },
   failure: { alignItems: 'center', paddingHorizontal: 24 },
 });

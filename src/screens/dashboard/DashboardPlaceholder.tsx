@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Loading } from '@/widgets/Loading';
 
 import { DashboardFailure } from './DashboardFailure';
+import { Palette } from '@/styles/Palette';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface DashboardPlaceholderProps {
   /** The failure of the latest load; while none, the box says it is loading. */
@@ -18,8 +20,8 @@ export function DashboardPlaceholder({ failure = null, onRetry }: DashboardPlace
       {failure === null ? (
         <>
           <Text style={styles.text}>Please wait while loading data...</Text>
-          <View style={styles.space} />
-          <Loading size={24} color="rgba(0, 0, 0, 0.54)" />
+          <Spacer size="section" />
+          <Loading size={24} color={Palette.black54} />
         </>
       ) : (
         <DashboardFailure failure={failure} onRetry={onRetry} />
@@ -30,6 +32,5 @@ export function DashboardPlaceholder({ failure = null, onRetry }: DashboardPlace
 
 const styles = StyleSheet.create({
   box: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
-  space: { height: 20 },
+  text: { fontSize: 16, color: Palette.black87, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { ContentGeneralNotes } from './ContentGeneralNotes';
 import { DashboardDateSelector } from './DashboardDateSelector';
 import { DashboardScroll } from './DashboardScroll';
 import { headerOpen, headerRange, headerToolbar, nextCollapse } from './headerCollapse';
+import { Palette } from '@/styles/Palette';
 
 const routes = [
   { key: 'dashboard', title: 'DASHBOARD' },
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvrixColors.concrete },
   header: { backgroundColor: OvrixColors.pictonBlue, overflow: 'hidden' },
   open: { height: headerOpen, alignItems: 'center', justifyContent: 'center' },
-  separator: { width: 50, height: 2, backgroundColor: '#FFFFFF', marginVertical: 12 },
+  separator: { width: 50, height: 2, backgroundColor: Palette.white, marginVertical: 12 },
 });

@@ -5,6 +5,7 @@ import { commentsHtmlStyle } from '@/styles/commentsHtmlStyle';
 import { NoteHtml } from '@/widgets/NoteHtml';
 
 import { noteAccentColor, noteBehaviorLine, noteHeadline } from './generalNotes';
+import { Palette } from '@/styles/Palette';
 
 export interface GeneralNoteRowProps {
   note: CommentEntity;
@@ -19,7 +20,7 @@ export function GeneralNoteRow({ note, onPress }: GeneralNoteRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Open the day of the note ${headline}`}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: Palette.black12 }}
       onPress={() => onPress(note)}
       style={styles.row}
     >
@@ -38,6 +39,6 @@ export function GeneralNoteRow({ note, onPress }: GeneralNoteRowProps) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 10 },
-  headline: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  headline: { fontSize: 16, fontWeight: '700', color: Palette.black },
   behavior: { fontSize: 14, fontStyle: 'italic', marginTop: 2 },
 });

@@ -8,6 +8,7 @@ import { Loading } from '@/widgets/Loading';
 
 import { DashboardFailure } from './DashboardFailure';
 import { loadDashboardCharts } from './loadDashboardCharts';
+import { Palette } from '@/styles/Palette';
 
 type ChartsModule = Awaited<ReturnType<typeof loadDashboardCharts>>;
 
@@ -42,7 +43,7 @@ export function LazyDashboardCharts({ dashboard }: { dashboard: DashboardEntity 
   return (
     <View style={styles.box}>
       {failure === null ? (
-        <Loading size={24} color="rgba(0, 0, 0, 0.54)" />
+        <Loading size={24} color={Palette.black54} />
       ) : (
         <DashboardFailure
           failure={failure}

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { DashboardState } from '@/states/DashboardState';
 import { DashboardStateSelection } from '@/states/DashboardStateSelection';
 import { OvrixColors } from '@/styles/OvrixColors';
@@ -15,7 +14,7 @@ export function selectionTitle(selection: DashboardStateSelection | null): strin
 
 /** The period shown: "This Week" or "Last 30 Days". */
 export function StateSelectionTitle() {
-  const [state] = useState(() => locator.get(DashboardState));
+  const state = useStore(DashboardState);
   const selection = useObservable<DashboardStateSelection | null>(state.selection$, null);
   return (
     <Text accessibilityRole="header" style={styles.title}>

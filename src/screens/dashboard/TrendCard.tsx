@@ -12,6 +12,7 @@ import {
   trendDirection,
   trendGlyphs,
 } from './trendFigures';
+import { Palette } from '@/styles/Palette';
 
 export interface TrendCardProps {
   label: string;
@@ -98,12 +99,12 @@ export function TrendCard(props: TrendCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 15,
     padding: 12,
     alignItems: 'flex-start',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

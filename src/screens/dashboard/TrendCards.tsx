@@ -6,6 +6,7 @@ import { sectionColors } from '@/styles/sectionColors';
 import { TextUtils } from '@/utils/TextUtils';
 
 import { TrendCard } from './TrendCard';
+import { Palette } from '@/styles/Palette';
 
 // Rows top to bottom, cards left to right, with the "kpi" key each reads.
 const rows = [
@@ -38,7 +39,7 @@ export function TrendCards({ dashboard, observable }: TrendCardsProps) {
               <TrendCard
                 key={key}
                 label={TextUtils.titleCaseSectionLabel(section, observable)}
-                color={sectionColors[section] ?? '#000000'}
+                color={sectionColors[section] ?? Palette.black}
                 incidentsNow={figures?.value.current ?? 0}
                 incidentsBefore={figures?.value.past ?? 0}
                 durationNow={figures?.duration.current ?? 0}

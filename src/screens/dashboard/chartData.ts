@@ -2,7 +2,7 @@ import { getISODay } from 'date-fns/getISODay';
 import { subDays } from 'date-fns/subDays';
 
 import type { DashboardEntity } from '@/entities/DashboardEntity';
-import { ColorUtils } from '@/utils/ColorUtils';
+import { ColorUtils } from '@/styles/ColorUtils';
 
 export interface TrendPoint {
   date: Date;

@@ -1,7 +1,7 @@
 import type { CommentEntity } from '@/entities/CommentEntity';
 import type { DashboardEntity } from '@/entities/DashboardEntity';
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
-import { ColorUtils } from '@/utils/ColorUtils';
+import { ColorUtils } from '@/styles/ColorUtils';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 
 const black = '#000000';

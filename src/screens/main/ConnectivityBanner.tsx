@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/styles/Palette';
 import { materialGlyphs } from '@/styles/materialGlyphs';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
@@ -9,7 +10,7 @@ export const noConnectionText = 'No internet connection.';
 export function ConnectivityBanner() {
   return (
     <View accessibilityRole="alert" accessibilityLabel={noConnectionText} style={styles.banner}>
-      <GlyphIcon glyph={materialGlyphs['wifi-off']!} size={24} color="rgba(0,0,0,0.54)" />
+      <GlyphIcon glyph={materialGlyphs['wifi-off']!} size={24} color={Palette.black54} />
       <Text style={styles.text}>{noConnectionText}</Text>
     </View>
   );
@@ -19,11 +20,11 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: Palette.grey300,
     paddingLeft: 20,
     paddingTop: 10,
     paddingRight: 10,
     paddingBottom: 10,
   },
-  text: { marginLeft: 16, fontSize: 14, color: '#000000' },
+  text: { marginLeft: 16, fontSize: 14, color: Palette.black },
 });

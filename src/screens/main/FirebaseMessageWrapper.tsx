@@ -4,11 +4,12 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
 import type { PushMessage } from '@/platform/PushMessagingApi';
+import { useStores } from '@/screens/hooks/useStore';
 import { type BarMessage, barHtml, barMessage } from '@/screens/main/foregroundMessage';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { MessageStream } from '@/states/MessageStream';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
 import { LogoMark } from '@/widgets/LogoMark';
@@ -27,10 +28,10 @@ const swipeAway = 40;
  * bar at the top over a shaded, blocked app; a tap opens the day the message is about.
  */
 export function FirebaseMessageWrapper({ children }: { children: ReactNode }) {
-  const [services] = useState(() => ({
-    stream: locator.get(MessageStream),
-    push: locator.get(FirebaseNotificationService),
-  }));
+  const services = useStores({
+    stream: MessageStream,
+    push: FirebaseNotificationService,
+  });
   const [shown, setShown] = useState<Shown | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -71,7 +72,7 @@ export function FirebaseMessageWrapper({ children }: { children: ReactNode }) {
       {children}
       {busy ? (
         <View style={styles.busy} accessibilityViewIsModal>
-          <Loading size={40} color="#FFFFFF" />
+          <Loading size={40} color={Palette.white} />
         </View>
       ) : null}
       {shown ? (
@@ -144,26 +145,26 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Palette.black80,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Material grey 600 at 20 %.
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(117, 117, 117, 0.2)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Palette.grey600Faint },
   barBox: { marginHorizontal: 8 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: Palette.white90,
   },
   logo: { width: 30, height: 30, marginLeft: 12, marginRight: 12 },
   text: {
     flex: 1,
     fontSize: 14,
-    color: '#000000',
-    textDecorationColor: '#000000',
+    color: Palette.black,
+    textDecorationColor: Palette.black,
     paddingRight: 12,
   },
 });

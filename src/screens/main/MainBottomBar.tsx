@@ -5,6 +5,7 @@ import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { freeStandIns } from '@/styles/freeGlyphs';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface BottomBarItem {
@@ -74,12 +75,12 @@ export function MainBottomBar({ tab, isAustralia, onSelect }: MainBottomBarProps
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopWidth: 3,
     borderTopColor: OvrixColors.alto,
     paddingTop: 3,
   },
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Palette.white },
   noIndicator: { backgroundColor: 'transparent' },
   label: { fontFamily: FontFamilies.nunito, fontSize: 12, textAlign: 'center' },
 });

@@ -36,8 +36,9 @@ class FakeProfiles implements MainStartProfiles {
     this.current = value;
   }
 
+  /** Fetches the given id (the held profile without one), as the store does. */
   async getObservable({ id }: { id?: string }) {
-    const wanted = this.current?.id ?? id;
+    const wanted = id ?? this.current?.id;
     this.opened.push(wanted ?? '');
     const found = this.known.find((each) => each.id === wanted);
     if (!found) throw new Error(`404 for ${wanted}`);
@@ -55,17 +56,10 @@ class FakeProfiles implements MainStartProfiles {
 const now = new Date(2024, 4, 20, 9, 30);
 
 function setUp(profiles: FakeProfiles) {
-  const registries = { getRegistries: jest.fn().mockResolvedValue(null) };
-  const summaries = { getSummaries: jest.fn().mockResolvedValue(undefined) };
+  const registries = { loadDaysAround: jest.fn().mockResolvedValue(null) };
   const registerPushToken = jest.fn();
-  const start = new MainStart({
-    profiles,
-    registries,
-    summaries,
-    registerPushToken,
-    now: () => now,
-  });
-  return { start, registries, summaries, registerPushToken };
+  const start = new MainStart({ profiles, registries, registerPushToken, now: () => now });
+  return { start, registries, registerPushToken };
 }
 
 const list = [profile('7'), profile('42'), profile('9')];
@@ -108,6 +102,13 @@ describe('MainStart.run: which profile opens', () => {
       '9',
     ],
     [
+      'a profile held already stays over the default, and is reloaded',
+      new UserEntity({ role: 'carer', defaultObservable: '42' }),
+      new FakeProfiles(list, profile('9')),
+      'tracking',
+      '9',
+    ],
+    [
       'no profiles at all',
       new UserEntity({ role: 'staff', totalObservables: 0 }),
       new FakeProfiles([]),
@@ -136,11 +137,17 @@ describe('MainStart.run: which profile opens', () => {
 
   it('loads the list for the chooser and the first days for a tracking user', async () => {
     const profiles = new FakeProfiles(list);
-    const { start, registries, summaries } = setUp(profiles);
+    const { start, registries } = setUp(profiles);
     await start.run(new UserEntity({ role: 'carer', defaultObservable: '42' }));
     expect(profiles.listLoads).toBe(1);
-    expect(summaries.getSummaries).toHaveBeenCalledWith(now);
-    expect(registries.getRegistries).toHaveBeenCalledWith(new Date(2024, 4, 17, 9, 30), now);
+    expect(registries.loadDaysAround).toHaveBeenCalledWith(now);
+  });
+
+  it('with a profile held, reloads that one and never opens the default', async () => {
+    const profiles = new FakeProfiles(list, profile('9'));
+    const { start } = setUp(profiles);
+    await start.run(new UserEntity({ role: 'carer', defaultObservable: '42' }));
+    expect(profiles.opened).toEqual(['9']);
   });
 
   it('loads neither list nor days for a self-tracking user', async () => {
@@ -148,7 +155,7 @@ describe('MainStart.run: which profile opens', () => {
     const { start, registries } = setUp(profiles);
     await start.run(new UserEntity({ id: '9', role: 'observable' }));
     expect(profiles.listLoads).toBe(0);
-    expect(registries.getRegistries).not.toHaveBeenCalled();
+    expect(registries.loadDaysAround).not.toHaveBeenCalled();
   });
 
   it('fails when a self-tracking user has no profile to open', async () => {
@@ -162,7 +169,7 @@ describe('MainStart.run: which profile opens', () => {
     const profiles = new FakeProfiles(list, null, new Error('getObservables failed: down'));
     const { start, registries } = setUp(profiles);
     await expect(start.run(new UserEntity({ role: 'carer' }))).resolves.toBe('profilesFailed');
-    expect(registries.getRegistries).not.toHaveBeenCalled();
+    expect(registries.loadDaysAround).not.toHaveBeenCalled();
   });
 
   it.each([

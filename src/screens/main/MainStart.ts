@@ -1,6 +1,4 @@
-import { subDays } from 'date-fns/subDays';
-
-import { errorText } from '@/core/exceptions/errorText';
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import type { UserEntity } from '@/entities/UserEntity';
 import { log } from '@/utils/log';
@@ -15,17 +13,12 @@ export interface MainStartProfiles {
 }
 
 export interface MainStartRegistries {
-  getRegistries(from: Date, to: Date): Promise<unknown>;
-}
-
-export interface MainStartSummaries {
-  getSummaries(date: Date): Promise<void>;
+  loadDaysAround(date: Date): Promise<unknown>;
 }
 
 export interface MainStartServices {
   profiles: MainStartProfiles;
   registries: MainStartRegistries;
-  summaries: MainStartSummaries;
   registerPushToken: () => void;
   now?: () => Date;
 }
@@ -47,10 +40,6 @@ export function preselectedProfileId(user: UserEntity): string | null {
   return isSelfTracking(user) ? user.id : user.defaultObservable;
 }
 
-function logFailure(what: string) {
-  return (error: unknown) => log.debug(`${what} failed: ${errorText(error)}`);
-}
-
 /** Picks the profile to show and starts the first loads, once the user is known. */
 export class MainStart {
   private readonly now: () => Date;
@@ -64,8 +53,11 @@ export class MainStart {
     const { profiles } = this.services;
     // Registered as soon as the user is known, not after the profile loads.
     if (!isSelfTracking(user)) this.services.registerPushToken();
-    const id = preselectedProfileId(user);
-    if (id !== null) {
+    const preselected = preselectedProfileId(user);
+    if (preselected !== null) {
+      // A profile held already (opened from a notification, or chosen) is reloaded, not
+      // replaced by the account's default; sign-out empties it for the next account.
+      const id = profiles.hasObservable ? profiles.observable.id : preselected;
       log.debug(`doing get observable using pre-selected id: ${id}`);
       if (isSelfTracking(user)) {
         await profiles.getObservable({ id });
@@ -95,15 +87,13 @@ export class MainStart {
 
   /** Makes the first profile current when none is, then loads the first days. */
   loadRegistries(list: ObservableEntity[]): MainStartOutcome {
-    const { profiles, registries, summaries } = this.services;
+    const { profiles, registries } = this.services;
     if (!profiles.hasObservable) {
       const first = list[0];
       if (first === undefined) return 'noProfiles';
       profiles.observable = first;
     }
-    const now = this.now();
-    summaries.getSummaries(now).catch(logFailure('Loading the day summaries'));
-    registries.getRegistries(subDays(now, 3), now).catch(logFailure('Loading the registries'));
+    registries.loadDaysAround(this.now()).catch(logFailure('Loading the first days'));
     return 'tracking';
   }
 }

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { errorText } from '@/core/exceptions/errorText';
 import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
 import { AccountTextField } from '@/screens/account/AccountTextField';
+import { useStore } from '@/screens/hooks/useStore';
 import { FailureBar } from '@/screens/main/FailureBar';
 import {
   missingNameTitle,
@@ -14,11 +14,14 @@ import {
   noNameErrors,
 } from '@/screens/main/missingName';
 import { UserState } from '@/states/UserState';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
+import { DialogFrame } from '@/widgets/DialogFrame';
 import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
-import { DialogFrame } from '@/widgets/DialogFrame';
+import { Spacer } from '@/widgets/Spacer';
+import { useSubmit } from '@/widgets/useSubmit';
 
 export interface MissingNameDialogProps {
   user: UserEntity;
@@ -28,37 +31,32 @@ export interface MissingNameDialogProps {
 
 /** Asks for the first and last name; only a save closes it. */
 export function MissingNameDialog({ user, onSaved }: MissingNameDialogProps) {
-  const [userState] = useState(() => locator.get(UserState));
+  const userState = useStore(UserState);
   const [firstName, setFirstName] = useState(user.firstName ?? '');
   const [lastName, setLastName] = useState(user.lastName ?? '');
   const [errors, setErrors] = useState(noNameErrors);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit();
   const [failure, setFailure] = useState<string | null>(null);
-  const saving = useRef(false);
-  const done = useRef(false);
   const hideFailure = useCallback(() => setFailure(null), []);
 
   const save = async () => {
-    if (saving.current || done.current) return;
+    if (busy) return;
     const found = nameErrors(firstName, lastName);
     setErrors(found);
     if (found.firstName !== null || found.lastName !== null) return;
-    saving.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      await userState.save({ firstName, lastName });
-      done.current = true;
-    } catch (error) {
-      log.debug(`Saving the names failed: ${errorText(error)}`);
-      setFailure(MessageBar.textOf(error));
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-    if (!done.current) return;
-    userState.fetch().catch((error: unknown) => log.debug(`User reload: ${errorText(error)}`));
-    onSaved();
+    await submit(async () => {
+      setFailure(null);
+      try {
+        await userState.save({ firstName, lastName });
+      } catch (error) {
+        log.debug(`Saving the names failed: ${errorText(error)}`);
+        setFailure(MessageBar.textOf(error));
+        return;
+      }
+      userState.fetch().catch((error: unknown) => log.debug(`User reload: ${errorText(error)}`));
+      onSaved();
+      return 'done';
+    });
   };
 
   return (
@@ -73,7 +71,7 @@ export function MissingNameDialog({ user, onSaved }: MissingNameDialogProps) {
               onChange={setFirstName}
               error={errors.firstName}
             />
-            <View style={{ height: 40 }} />
+            <Spacer size="large" />
             <AccountTextField
               label="LAST NAME"
               value={lastName}
@@ -94,7 +92,7 @@ export function MissingNameDialog({ user, onSaved }: MissingNameDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
-  title: { ...TextStyles.base, color: '#000000', fontSize: 18 },
+  dialog: { backgroundColor: Palette.white },
+  title: { ...TextStyles.base, color: Palette.black, fontSize: 18 },
   actions: { alignItems: 'center', paddingRight: 15, paddingBottom: 20 },
 });

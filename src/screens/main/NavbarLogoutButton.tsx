@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { logOut } from '@/screens/logoutButton';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
-import { logOut } from '@/screens/main/logoutButton';
 
 /** The app bar's "LOG OUT": the same sign-out as every other. */
 export function NavbarLogoutButton() {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   label: {
     ...TextStyles.baseSans,
     fontFamily: FontFamilies.nunitoSansBold,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontWeight: '800',
     fontSize: 10,
   },

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
+import { logoutButton } from '@/screens/logoutButton';
 import { NavService } from '@/services/NavService';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { Button } from '@/widgets/Button';
-import { logoutButton } from '@/screens/main/logoutButton';
 import { DialogFrame } from '@/widgets/DialogFrame';
 
 export const staffRole = 'staff';
@@ -49,6 +50,7 @@ export interface NoObservablesDialogProps {
 
 /** Shown to a user who has no profile at all; a tap beside it does not close it. */
 export function NoObservablesDialog({ visible, role, isAustralia }: NoObservablesDialogProps) {
+  const nav = useStore(NavService);
   const texts = noObservablesTexts(role, isAustralia);
   return (
     <Portal>
@@ -70,10 +72,7 @@ export function NoObservablesDialog({ visible, role, isAustralia }: NoObservable
             {texts.action === 'logOut' ? (
               logoutButton()
             ) : (
-              <Button
-                label="Setup account"
-                onPress={() => locator.get(NavService).resetTo('/new-profile')}
-              />
+              <Button label="Setup account" onPress={() => nav.resetTo('/new-profile')} />
             )}
           </View>
         </Dialog>
@@ -83,9 +82,9 @@ export function NoObservablesDialog({ visible, role, isAustralia }: NoObservable
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: Palette.white },
   area: { borderTopWidth: 0, borderBottomWidth: 0, paddingTop: 16 },
-  text: { ...TextStyles.base, color: '#000000', fontSize: 16 },
+  text: { ...TextStyles.base, color: Palette.black, fontSize: 16 },
   paragraph: { marginTop: 8 },
   action: { padding: 16 },
 });

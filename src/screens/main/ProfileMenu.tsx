@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { UserState } from '@/states/UserState';
+import { useUser } from '@/screens/hooks/useUser';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
-import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 
 /** "NA" unless both names are there; a record without a name reads the same. */
@@ -22,9 +20,8 @@ export interface ProfileMenuProps {
 
 /** The signed-in user's initials in a circle; a tap opens the account page. */
 export function ProfileMenu({ onTap }: ProfileMenuProps) {
-  const [userState] = useState(() => locator.get(UserState));
-  const user = useObservable(userState.user$, userState.hasUser ? userState.user : null);
-  if (!user) return <Loading size={24} color="#FFFFFF" />;
+  const user = useUser();
+  if (!user) return <Loading size={24} color={Palette.white} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { ...TextStyles.base, color: '#FFFFFF', fontSize: 13 },
+  initials: { ...TextStyles.base, color: Palette.white, fontSize: 13 },
 });

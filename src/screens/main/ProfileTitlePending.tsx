@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { Loading } from '@/widgets/Loading';
 
@@ -14,7 +15,7 @@ export function ProfileTitlePending({ failed, onRetry }: ProfileTitlePendingProp
   if (!failed) {
     return (
       <View style={styles.spinner}>
-        <Loading size={24} color="#FFFFFF" />
+        <Loading size={24} color={Palette.white} />
       </View>
     );
   }
@@ -39,7 +40,7 @@ export function ProfileTitlePending({ failed, onRetry }: ProfileTitlePendingProp
 const styles = StyleSheet.create({
   spinner: { marginLeft: 15, alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { ...TextStyles.base, color: '#FFFFFF', fontSize: 15, flexShrink: 1 },
+  text: { ...TextStyles.base, color: Palette.white, fontSize: 15, flexShrink: 1 },
   retry: { marginLeft: 12, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  retryText: { ...TextStyles.base, color: '#FFFFFF', fontWeight: 'bold' },
+  retryText: { ...TextStyles.base, color: Palette.white, fontWeight: 'bold' },
 });

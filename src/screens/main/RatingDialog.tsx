@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Button as PaperButton, Portal } from 'react-native-paper';
 import { DialogFrame } from '@/widgets/DialogFrame';
 
+import { Palette } from '@/styles/Palette';
 import { materialGlyph } from '@/styles/materialGlyphs';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
-const orangeAccent = '#FFAB40';
+const orangeAccent = Palette.orangeAccent;
 
 export interface RatingDialogProps {
   visible: boolean;
@@ -71,10 +72,10 @@ export function RatingDialog({ visible, onRate, onLater }: RatingDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: Palette.white },
   content: { padding: 24, alignItems: 'center' },
-  title: { fontSize: 20, textAlign: 'center', color: '#000000' },
-  message: { marginTop: 8, marginBottom: 20, textAlign: 'center', color: '#000000' },
+  title: { fontSize: 20, textAlign: 'center', color: Palette.black },
+  message: { marginTop: 8, marginBottom: 20, textAlign: 'center', color: Palette.black },
   stars: { flexDirection: 'row', justifyContent: 'center' },
   star: { marginHorizontal: 2 },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logoutButton } from '@/screens/logoutButton';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { Button } from '@/widgets/Button';
-import { logoutButton } from '@/screens/main/logoutButton';
 import { MessageBar } from '@/widgets/MessageBar';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface StartFailureProps {
   error: unknown;
@@ -22,7 +24,7 @@ export function StartFailure({ error, onRetry }: StartFailureProps) {
           {MessageBar.textOf(error)}
         </Text>
         <Button label="Try again" onPress={onRetry} />
-        <View style={{ height: 12 }} />
+        <Spacer size="field" />
         {logoutButton()}
       </View>
     </View>
@@ -30,7 +32,7 @@ export function StartFailure({ error, onRetry }: StartFailureProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   column: { width: '85%' },
   title: { fontSize: 18, color: OvrixColors.gravel, textAlign: 'center', marginBottom: 12 },
   reason: { color: OvrixColors.gravel, textAlign: 'center', marginBottom: 24 },

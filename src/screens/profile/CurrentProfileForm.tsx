@@ -1,26 +1,20 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { ProfileForm } from '@/screens/profile/ProfileForm';
-import { ObservableState } from '@/states/ObservableState';
-import { useObservable } from '@/utils/useObservable';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
+import { Spacer } from '@/widgets/Spacer';
 
 /** The form for whichever profile is current; a wait while there is none. */
 export function CurrentProfileForm({ ready = true }: { ready?: boolean }) {
-  const [observables] = useState(() => locator.get(ObservableState));
-  const profile = useObservable<ObservableEntity | null>(
-    observables.observable$,
-    observables.hasObservable ? observables.observable : null,
-  );
+  const profile = useCurrentProfile();
   if (!profile || !ready) {
     return (
       <View style={styles.waiting}>
         <Text style={styles.text}>Loading... Please wait...</Text>
-        <View style={{ height: 20 }} />
-        <Loading size={24} color="rgba(0,0,0,0.54)" />
+        <Spacer size="section" />
+        <Loading size={24} color={Palette.black54} />
       </View>
     );
   }
@@ -29,5 +23,5 @@ export function CurrentProfileForm({ ready = true }: { ready?: boolean }) {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'rgba(0,0,0,0.87)' },
+  text: { color: Palette.black87 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 
 /** The small bold caption above each field of the profile form. */
@@ -8,9 +9,9 @@ export function Label({ text }: { text: string }) {
 }
 
 export const profileTextStyles = StyleSheet.create({
-  muted: { ...TextStyles.baseSans, color: 'rgba(0,0,0,0.54)' },
-  body: { ...TextStyles.baseSans, color: 'rgba(0,0,0,0.87)' },
-  error: { ...TextStyles.baseSans, color: '#B00020', fontSize: 12, marginTop: 4 },
+  muted: { ...TextStyles.baseSans, color: Palette.black54 },
+  body: { ...TextStyles.baseSans, color: Palette.black87 },
+  error: { ...TextStyles.baseSans, color: Palette.errorRed, fontSize: 12, marginTop: 4 },
 });
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LocationMapProps } from '@/screens/profile/mapPosition';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { Button } from '@/widgets/Button';
 
 /**
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
   box: { height: 350, backgroundColor: OvrixColors.alto, justifyContent: 'center', padding: 12 },
   marker: { textAlign: 'center', marginBottom: 12 },
   row: { gap: 8 },
-  input: { backgroundColor: '#FFFFFF', padding: 6 },
+  input: { backgroundColor: Palette.white, padding: 6 },
 });

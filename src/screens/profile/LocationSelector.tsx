@@ -4,21 +4,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/core/exceptions/errorText';
 import type { LocationEntity } from '@/entities/LocationEntity';
 import { DeviceLocation } from '@/platform/DeviceLocation';
+import { useStore } from '@/screens/hooks/useStore';
 import { Label, profileTextStyles } from '@/screens/profile/Label';
 import { LocationMap } from '@/screens/profile/LocationMap';
 import { LocationSelectorTextField } from '@/screens/profile/LocationSelectorTextField';
-import { MapsClient } from '@/screens/profile/MapsClient';
 import {
   type MapPosition,
   coordinateOf,
   normalizeMapPosition,
 } from '@/screens/profile/mapPosition';
+import { PlaceSearchService } from '@/services/PlaceSearchService';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
+import { Spacer } from '@/widgets/Spacer';
 
 const markerIcon = { fontFamily: FontFamilies.iconSolid, codePoint: 0xf3c5 };
 export const somethingWrongMessage = 'Something went wrong. Please try again.';
@@ -56,7 +59,7 @@ export function LocationSelector({
   onSelected,
   onTextChange,
 }: LocationSelectorProps) {
-  const [client] = useState(() => new MapsClient());
+  const client = useStore(PlaceSearchService);
   const [loading, setLoading] = useState(needsPosition);
   const [choice, setChoice] = useState(0);
   // A lookup started for an earlier profile, or before a newer one, is dropped.
@@ -163,15 +166,15 @@ export function LocationSelector({
   return (
     <View>
       <Label text="CURRENT LOCATION" />
-      <View style={{ height: 8 }} />
+      <Spacer size="small" />
       <Text style={[profileTextStyles.muted, styles.hint]}>
         Include city, state or province, and country only.
       </Text>
-      <View style={{ height: 8 }} />
+      <Spacer size="small" />
       {loading ? (
         <View style={styles.waiting}>
           <Text style={profileTextStyles.body}>Loading data...</Text>
-          <View style={{ height: 25 }} />
+          <Spacer size="wide" />
           <Loading size={24} color={OvrixColors.pictonBlue} />
         </View>
       ) : (
@@ -215,7 +218,7 @@ const styles = StyleSheet.create({
   waiting: { height: 350, alignItems: 'center', justifyContent: 'center' },
   // The results panel of the field floats from this row over the map.
   row: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 10 },
-  field: { flex: 10, borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.26)' },
+  field: { flex: 10, borderBottomWidth: 1, borderBottomColor: Palette.black26 },
   locate: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   disabled: { opacity: 0.3 },
 });

@@ -6,7 +6,8 @@ import { errorText } from '@/core/exceptions/errorText';
 import { LocationEntity } from '@/entities/LocationEntity';
 import { FieldError } from '@/screens/profile/FieldError';
 import { profileTextStyles } from '@/screens/profile/Label';
-import type { MapsClient } from '@/screens/profile/MapsClient';
+import type { PlaceSearchService } from '@/services/PlaceSearchService';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 
@@ -19,7 +20,7 @@ export interface LocationSelectorTextFieldProps {
   onTextChange: (text: string) => void;
   readOnly: boolean;
   error?: string;
-  client: MapsClient;
+  client: PlaceSearchService;
 }
 
 /** The address field: typing searches places, and a tapped result becomes the location. */
@@ -188,7 +189,7 @@ export function LocationSelectorTextField({
 
 const styles = StyleSheet.create({
   input: { ...profileTextStyles.body, fontSize: 16, paddingVertical: 8 },
-  readOnly: { color: 'rgba(0,0,0,0.54)' },
+  readOnly: { color: Palette.black54 },
   // Above the map and the fields after it.
   anchor: { zIndex: 10 },
   panel: {
@@ -197,9 +198,9 @@ const styles = StyleSheet.create({
     left: -10,
     marginTop: 2,
     zIndex: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

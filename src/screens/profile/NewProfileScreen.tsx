@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { CurrentProfileForm } from '@/screens/profile/CurrentProfileForm';
 import { newProfileFailed, newProfileFailureReason } from '@/screens/profile/newProfileStart';
 import { PageReporter } from '@/services/PageReporter';
@@ -15,7 +15,7 @@ import { Button } from '@/widgets/Button';
 
 /** "/new-profile": the backend makes one blank profile, which the form then fills in. */
 export function NewProfileScreen() {
-  const [observables] = useState(() => locator.get(ObservableState));
+  const observables = useStore(ObservableState);
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<{ reason: string } | null>(null);
   // Each try asks once, even when an effect runs twice: each call makes a profile.

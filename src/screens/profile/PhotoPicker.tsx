@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
+import { errorText } from '@/core/exceptions/errorText';
 import { PhotoSource } from '@/platform/PhotoSource';
 import type { PhotoOrigin } from '@/platform/PhotoSourceApi';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStore } from '@/screens/hooks/useStore';
 import { photoResize } from '@/screens/profile/photoResize';
 import { ObservableState } from '@/states/ObservableState';
 import { FontFamilies } from '@/styles/FontFamilies';
-import { errorText } from '@/core/exceptions/errorText';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
-import { useObservable } from '@/utils/useObservable';
 import { Avatar } from '@/widgets/Avatar';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { PhotoButton } from '@/widgets/PhotoButton';
+import { Spacer } from '@/widgets/Spacer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const placeholder = require('../../../assets/avatar_placeholder.webp') as number;
@@ -32,11 +33,8 @@ interface Uploaded {
 
 /** The profile photo with its two buttons; a picked picture is uploaded at once. */
 export function PhotoPicker({ disabled }: { disabled: boolean }) {
-  const [observables] = useState(() => locator.get(ObservableState));
-  const profile = useObservable<ObservableEntity | null>(
-    observables.observable$,
-    observables.hasObservable ? observables.observable : null,
-  );
+  const observables = useStore(ObservableState);
+  const profile = useCurrentProfile();
   const [uploaded, setUploaded] = useState<Uploaded | null>(null);
   const [busy, setBusy] = useState(false);
   // Taps while a picture is picked or sent are ignored, even before the re-render.
@@ -74,12 +72,12 @@ export function PhotoPicker({ disabled }: { disabled: boolean }) {
     }
   };
 
-  if (!profile) return <Loading size={24} color="#FFFFFF" />;
+  if (!profile) return <Loading size={24} color={Palette.white} />;
   const url = profile.photo !== '' ? profile.photo : busy ? '' : (own?.url ?? '');
   return (
     <View>
       <Avatar image={url !== '' ? { uri: url } : placeholder} />
-      <View style={{ height: 12 }} />
+      <Spacer size="field" />
       <View style={styles.buttons}>
         <PhotoButton
           label="SELECT PHOTO"
@@ -94,7 +92,7 @@ export function PhotoPicker({ disabled }: { disabled: boolean }) {
           onTap={() => void process('camera')}
         />
       </View>
-      <View style={{ height: 12 }} />
+      <Spacer size="field" />
     </View>
   );
 }

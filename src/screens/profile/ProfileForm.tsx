@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { LocationEntity } from '@/entities/LocationEntity';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { BirthDateSelector } from '@/screens/profile/BirthDateSelector';
 import { ColorSelector } from '@/screens/profile/ColorSelector';
 import { LastNameSelector } from '@/screens/profile/LastNameSelector';
@@ -29,6 +30,7 @@ import { ObservableState } from '@/states/ObservableState';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
+import { Spacer } from '@/widgets/Spacer';
 
 export const reviewFormMessage = 'Please review the form and provide any missing or invalid info.';
 const warningSeconds = 6;
@@ -40,7 +42,7 @@ function warn(message: string): void {
 
 /** The profile form: edits a draft of the record and sends it with SAVE. */
 export function ProfileForm({ profile }: { profile: ObservableEntity }) {
-  const [observables] = useState(() => locator.get(ObservableState));
+  const observables = useStore(ObservableState);
   const [draft, setDraft] = useState<ProfileDraft>(() => draftFromProfile(profile));
   const [edited, setEdited] = useState<ReadonlySet<DraftField>>(() => new Set());
   const [errors, setErrors] = useState<DraftErrors>({});
@@ -136,30 +138,30 @@ export function ProfileForm({ profile }: { profile: ObservableEntity }) {
       keyboardShouldPersistTaps="handled"
     >
       <ProfileTitle />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <NameSelector
         value={draft.firstName}
         onChange={(text) => edit(['firstName'], (d) => ({ ...d, firstName: text }))}
         readOnly={readOnly}
         error={errors.firstName}
       />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <LastNameSelector
         value={draft.lastName}
         onChange={(text) => edit(['lastName'], (d) => ({ ...d, lastName: text }))}
         readOnly={readOnly}
         error={errors.lastName}
       />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <PhotoPicker disabled={readOnly} />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <BirthDateSelector
         value={draft.birthDate}
         onChange={(text) => edit(['birthDate'], (d) => ({ ...d, birthDate: text }))}
         readOnly={readOnly}
         error={errors.birthDate}
       />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <TrackMenstruationSelector
         value={draft.trackMenstruation}
         onChange={(track) =>
@@ -167,13 +169,13 @@ export function ProfileForm({ profile }: { profile: ObservableEntity }) {
         }
         disabled={readOnly}
       />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <ColorSelector
         value={draft.color}
         onChange={(key) => edit(['color'], (d) => ({ ...d, color: key }))}
         disabled={readOnly}
       />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <LocationSelector
         profileId={profile.id}
         needsPosition={
@@ -187,7 +189,7 @@ export function ProfileForm({ profile }: { profile: ObservableEntity }) {
         onSelected={onLocation}
         onTextChange={onLocationText}
       />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <SaveButton size="l" busy={busy} disabled={readOnly} onTap={() => void save()} />
       <ProfileHelpText />
     </ScrollView>
@@ -197,5 +199,4 @@ export function ProfileForm({ profile }: { profile: ObservableEntity }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvrixColors.concrete },
   content: { padding: 20 },
-  gap: { height: 20 },
 });

@@ -1,13 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/constants/settings';
-import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
-import { Content } from '@/screens/registryadd/Content';
+import { useUser } from '@/screens/hooks/useUser';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { profileTextStyles } from '@/screens/profile/Label';
-import { UserState } from '@/states/UserState';
-import { useObservable } from '@/utils/useObservable';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
 
 function websiteDomain(): string {
@@ -20,13 +17,12 @@ function websiteDomain(): string {
 
 /** The closing paragraph: what the web site offers beyond this form. */
 export function ProfileHelpText() {
-  const [users] = useState(() => locator.get(UserState));
-  const user = useObservable<UserEntity | null>(users.user$, users.hasUser ? users.user : null);
-  if (!user) return <Loading size={24} color="#FFFFFF" />;
+  const user = useUser();
+  if (!user) return <Loading size={24} color={Palette.white} />;
   return (
     <View>
-      {Content.spacer}
-      {Content.spacer}
+      {formSpacer}
+      {formSpacer}
       <Text style={styles.text}>
         The OVRIX website offers many more customization options for your profile. Log in with your
         account at <Text style={styles.strong}>{websiteDomain()}</Text> on a desktop, tablet, or

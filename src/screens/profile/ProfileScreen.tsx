@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { CurrentProfileForm } from '@/screens/profile/CurrentProfileForm';
 import { PageReporter } from '@/services/PageReporter';
 import { ObservableState } from '@/states/ObservableState';
@@ -9,7 +9,7 @@ import { log } from '@/utils/log';
 
 /** The main screen's Profile tab: the current profile, freshly reloaded. */
 export function ProfileScreen() {
-  const [observables] = useState(() => locator.get(ObservableState));
+  const observables = useStore(ObservableState);
   useEffect(() => {
     if (observables.hasObservable) {
       observables

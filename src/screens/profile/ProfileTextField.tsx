@@ -3,6 +3,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { FieldError } from '@/screens/profile/FieldError';
 import { Label, profileTextStyles } from '@/screens/profile/Label';
+import { Palette } from '@/styles/Palette';
 
 export interface ProfileTextFieldProps {
   label: string;
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0,0,0,0.26)',
+    borderBottomColor: Palette.black26,
   },
-  readOnly: { color: 'rgba(0,0,0,0.54)' },
+  readOnly: { color: Palette.black54 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { profileTextStyles } from '@/screens/profile/Label';
+import { Spacer } from '@/widgets/Spacer';
 
 /** The heading of the profile form and why each field matters. */
 export function ProfileTitle() {
@@ -9,7 +10,7 @@ export function ProfileTitle() {
       <Text accessibilityRole="header" style={styles.title}>
         PERSONAL DETAILS AND LOCATION
       </Text>
-      <View style={{ height: 10 }} />
+      <Spacer size="form" />
       <Text style={profileTextStyles.body}>
         Provide basic details about the individual you are tracking. Include their current location
         to enable automated weather and environment tracking, and to ensure the correct time is

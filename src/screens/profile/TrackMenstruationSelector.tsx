@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { Label } from '@/screens/profile/Label';
 import { ObservableState } from '@/states/ObservableState';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
@@ -19,7 +18,7 @@ export function TrackMenstruationSelector({
   onChange,
   disabled,
 }: TrackMenstruationSelectorProps) {
-  const [observables] = useState(() => locator.get(ObservableState));
+  const observables = useStore(ObservableState);
 
   const save = async (track: boolean) => {
     try {

@@ -1,4 +1,4 @@
-import { latLngText, normalizeMapPosition } from './mapPosition';
+import { normalizeMapPosition } from './mapPosition';
 
 describe('normalizeMapPosition', () => {
   it.each([
@@ -12,11 +12,5 @@ describe('normalizeMapPosition', () => {
     [0, 540, 0, -180],
   ])('(%p, %p) is shown at (%p, %p)', (lat, lng, shownLat, shownLng) => {
     expect(normalizeMapPosition(lat, lng)).toEqual({ latitude: shownLat, longitude: shownLng });
-  });
-});
-
-describe('latLngText', () => {
-  it('writes the shortest decimals', () => {
-    expect(latLngText(40.7128, -74.006)).toBe('40.7128,-74.006');
   });
 });

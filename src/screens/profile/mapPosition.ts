@@ -20,11 +20,6 @@ export function coordinateOf(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** "lat,lng" with the shortest decimals that read back as the same numbers. */
-export function latLngText(latitude: number, longitude: number): string {
-  return `${String(latitude)},${String(longitude)}`;
-}
-
 export interface LocationMapProps {
   position: MapPosition;
   disabled: boolean;

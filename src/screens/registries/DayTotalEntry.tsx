@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 
 export interface DayTotalEntryProps {
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     ...TextStyles.baseSans,
     fontSize: 20,
     fontWeight: '700',
-    color: '#FFFFFF',
+    color: Palette.white,
     marginLeft: 10,
     marginTop: 4,
   },

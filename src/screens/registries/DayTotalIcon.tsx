@@ -1,4 +1,5 @@
 import type { IconGlyph } from '@/styles/IconGlyph';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface DayTotalIconProps {
@@ -7,5 +8,5 @@ export interface DayTotalIconProps {
 
 /** An area's icon beside its count on a day card. */
 export function DayTotalIcon({ icon }: DayTotalIconProps) {
-  return <GlyphIcon glyph={icon} size={22} color="#FFFFFF" />;
+  return <GlyphIcon glyph={icon} size={22} color={Palette.white} />;
 }

@@ -150,7 +150,7 @@ describe('RegistriesScreen', () => {
     expect(reloads.map((r) => r.body)).toContainEqual({
       observable_id: '42',
       from: '2024-05-16',
-      to: '2024-05-19',
+      to: '2024-05-20',
     });
   });
 

@@ -1,5 +1,3 @@
-import { addDays } from 'date-fns/addDays';
-import { subDays } from 'date-fns/subDays';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,10 +11,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
+import { logFailure } from '@/core/exceptions/failureLog';
 import { CalendarSelector } from '@/screens/CalendarSelector';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStores } from '@/screens/hooks/useStore';
 import { RegistryCard } from '@/screens/registries/RegistryCard';
+import { openRegistryDay } from '@/screens/registries/openRegistryDay';
 import {
   clampPage,
   dateOfPage,
@@ -27,14 +27,16 @@ import {
   releasePage,
   totalDays,
 } from '@/screens/registries/registriesPager';
+import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
 import { DateState } from '@/states/DateState';
-import { ObservableState } from '@/states/ObservableState';
 import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
+import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
@@ -53,18 +55,14 @@ function daysOfRun(): number {
   return pagesDays;
 }
 
-function logged(what: string) {
-  return (error: unknown) => log.debug(`${what} failed: ${errorText(error)}`);
-}
-
 /** The first tab: one card per day, today at the right end, following the shared date. */
 export function RegistriesScreen() {
-  const [stores] = useState(() => ({
-    date: locator.get(DateState),
-    registries: locator.get(RegistryState),
-    summaries: locator.get(RegistrySummaryState),
-    profiles: locator.get(ObservableState),
-  }));
+  const stores = useStores({
+    date: DateState,
+    registries: RegistryState,
+    summaries: RegistrySummaryState,
+    nav: NavService,
+  });
   const [days] = useState(daysOfRun);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
@@ -78,10 +76,12 @@ export function RegistriesScreen() {
   const cardWidthRef = useRef(cardWidth);
   cardWidthRef.current = cardWidth;
 
-  // The body follows the current profile (loading while none is held).
-  useObservable(
-    stores.profiles.observable$,
-    stores.profiles.hasObservable ? stores.profiles.observable : null,
+  // The body follows the current profile (loading while none is held) and the day totals.
+  const profile = useCurrentProfile();
+  const summaries = useObservable(stores.summaries.summaries$, stores.summaries.summaries);
+  const openDay = useCallback(
+    (date: Date, title: string) => openRegistryDay(stores, date, title),
+    [stores],
   );
 
   /** Shows page `target` without publishing anything. */
@@ -110,10 +110,7 @@ export function RegistriesScreen() {
     const subscription = stores.date.date$.subscribe((date) => {
       if (!date) return;
       const now = new Date();
-      stores.registries
-        .getRegistries(subDays(date, 3), addDays(date, 3))
-        .catch(logged('Loading the days'));
-      stores.summaries.getSummaries(date).catch(logged('Loading the summaries'));
+      stores.registries.loadDaysAround(date).catch(logFailure('Loading the days'));
       const target = pageOfDate(date, now, days);
       if (target !== pageRef.current) jumpTo(target);
       // A date without a card (after today) is replaced by the date of the card shown.
@@ -197,20 +194,30 @@ export function RegistriesScreen() {
           <Chevron label="Next week" glyph={rightChevron} onPress={goToNextWeek} />
         </View>
         <View style={[styles.body, { height: bodyHeight ?? 0 }]} {...pan.panHandlers}>
-          {built.map((i) => (
-            <Animated.View
-              key={i}
-              style={[
-                styles.slot,
-                {
-                  width: cardWidth,
-                  transform: [{ translateX: Animated.add(offset, centre - i * cardWidth) }],
-                },
-              ]}
-            >
-              <RegistryCard date={dateOfPage(i, now)} current={i === page} />
-            </Animated.View>
-          ))}
+          {built.map((i) => {
+            const day = dateOfPage(i, now);
+            return (
+              <Animated.View
+                key={i}
+                style={[
+                  styles.slot,
+                  {
+                    width: cardWidth,
+                    transform: [{ translateX: Animated.add(offset, centre - i * cardWidth) }],
+                  },
+                ]}
+              >
+                <RegistryCard
+                  date={day}
+                  current={i === page}
+                  hasProfile={profile !== null}
+                  // A null map (the store was emptied) counts as nothing loaded.
+                  summary={summaries?.get(OvrixDateUtils.userDateFormat(day)) ?? null}
+                  onOpen={openDay}
+                />
+              </Animated.View>
+            );
+          })}
         </View>
       </ScrollView>
     </View>
@@ -242,7 +249,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvrixColors.concrete },
   header: {
     height: headerHeight,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

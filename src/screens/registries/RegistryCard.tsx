@@ -1,20 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RegistrySummaryEntity } from '@/entities/RegistrySummaryEntity';
-import { locator } from '@/locator';
 import { RegistryCardContent } from '@/screens/registries/RegistryCardContent';
-import { openRegistryDay } from '@/screens/registries/openRegistryDay';
 import { cardDateText, cardTitle } from '@/screens/registries/registryCardTexts';
-import { NavService } from '@/services/NavService';
-import { DateState } from '@/states/DateState';
-import { ObservableState } from '@/states/ObservableState';
-import { RegistryState } from '@/states/RegistryState';
-import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { OvrixColors } from '@/styles/OvrixColors';
-import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
-import { useObservable } from '@/utils/useObservable';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,22 +20,16 @@ export interface RegistryCardProps {
   date: Date;
   /** The card in the middle: raised, with a shadow, and the only one that opens. */
   current: boolean;
+  /** False while no profile is current: the card waits. */
+  hasProfile: boolean;
+  /** The day's totals and weather; null while they are not loaded. */
+  summary: RegistrySummaryEntity | null;
+  /** Opens the day, given its title (the weekday), which names the card. */
+  onOpen: (date: Date, title: string) => void;
 }
 
 /** One day of the carousel: its weather picture, weekday, date and entry counts. */
-export function RegistryCard({ date, current }: RegistryCardProps) {
-  const [stores] = useState(() => ({
-    date: locator.get(DateState),
-    registries: locator.get(RegistryState),
-    summaries: locator.get(RegistrySummaryState),
-    profiles: locator.get(ObservableState),
-    nav: locator.get(NavService),
-  }));
-  const profile = useObservable(
-    stores.profiles.observable$,
-    stores.profiles.hasObservable ? stores.profiles.observable : null,
-  );
-  const summaries = useObservable(stores.summaries.summaries$, stores.summaries.summaries);
+export function RegistryCard({ date, current, hasProfile, summary, onOpen }: RegistryCardProps) {
   const top = useRef(new Animated.Value(current ? raisedTop : loweredTop)).current;
   const shownCurrent = useRef(current);
 
@@ -59,24 +45,21 @@ export function RegistryCard({ date, current }: RegistryCardProps) {
     }).start();
   }, [current, top]);
 
-  if (!profile) {
+  if (!hasProfile) {
     return (
       <View style={styles.centre}>
-        <Loading size={24} color="#FFFFFF" />
+        <Loading size={24} color={Palette.white} />
       </View>
     );
   }
 
   const title = cardTitle(date);
   const dateText = cardDateText(date);
-  // A null map (the store was emptied) counts as nothing loaded.
-  const summary: RegistrySummaryEntity | null =
-    summaries?.get(OvrixDateUtils.userDateFormat(date)) ?? null;
   const weather = summary?.weather ?? null;
   const opens = current && summary !== null;
 
   const onPress = () => {
-    if (opens) openRegistryDay(stores, date, title);
+    if (opens) onOpen(date, title);
   };
 
   return (
@@ -117,5 +100,5 @@ const styles = StyleSheet.create({
   shadow: { boxShadow: '3px 3px 8px 0px rgba(0,0,0,0.54)' },
   press: { flex: 1, borderRadius: 25, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.12)' },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: Palette.black12 },
 });

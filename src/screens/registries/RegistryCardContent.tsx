@@ -5,11 +5,13 @@ import type { RegistrySummaryEntity } from '@/entities/RegistrySummaryEntity';
 import { RegistryCardSummary } from '@/screens/registries/RegistryCardSummary';
 import { registryCardStyles } from '@/screens/registries/registryCardStyles';
 import { temperatureText } from '@/screens/registries/registryCardTexts';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
+import { Spacer } from '@/widgets/Spacer';
 
 // Below this the card has room for the weekday and the date only.
 const tallHeight = 300;
-const waitingColor = 'rgba(0,0,0,0.38)';
+const waitingColor = Palette.black38;
 
 export interface RegistryCardContentProps {
   title: string;
@@ -22,12 +24,12 @@ export interface RegistryCardContentProps {
 export function RegistryCardContent({ title, dateText, summary }: RegistryCardContentProps) {
   const [height, setHeight] = useState<number | null>(null);
   const tall = height === null || !(height < tallHeight);
-  const color = summary ? '#FFFFFF' : waitingColor;
+  const color = summary ? Palette.white : waitingColor;
   const weather = summary?.weather ?? null;
 
   return (
     <View style={styles.box} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <View style={styles.spacer} />
+      <Spacer size="large" />
       <Text style={registryCardStyles.cardTitle(color)}>{title}</Text>
       <Text style={registryCardStyles.cardDate(color)}>{dateText}</Text>
       {tall ? (
@@ -38,7 +40,7 @@ export function RegistryCardContent({ title, dateText, summary }: RegistryCardCo
             </View>
           )}
           <Text style={[registryCardStyles.cardTemp, { color }]}>{temperatureText(weather)}</Text>
-          <View style={styles.gap} />
+          <Spacer size="form" />
           <Text style={[registryCardStyles.cardWeather, { color }]}>{weather?.overall ?? ''}</Text>
         </View>
       ) : null}
@@ -56,8 +58,6 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingBottom: 36,
   },
-  spacer: { height: 40 },
   weather: { height: 180, paddingHorizontal: 10 },
   waiting: { marginTop: 36, alignItems: 'flex-start' },
-  gap: { height: 10 },
 });

@@ -1,11 +1,9 @@
 import { format } from 'date-fns/format';
-import { subDays } from 'date-fns/subDays';
 
-import { errorText } from '@/core/exceptions/errorText';
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { NavService } from '@/services/NavService';
 import type { DateState } from '@/states/DateState';
 import type { RegistryState } from '@/states/RegistryState';
-import { log } from '@/utils/log';
 import { MessageBar } from '@/widgets/MessageBar';
 
 export const stillLoadingText = 'Still loading data. Try again in few seconds';
@@ -14,10 +12,6 @@ export interface OpenDayStores {
   date: DateState;
   registries: RegistryState;
   nav: NavService;
-}
-
-function logged(what: string) {
-  return (error: unknown) => log.debug(`${what} failed: ${errorText(error)}`);
 }
 
 /**
@@ -30,18 +24,18 @@ export function openRegistryDay(
   heroTag: string,
 ): 'opened' | 'loading' {
   stores.date.date = date;
-  stores.registries.getRegistry(date).catch(logged('Reloading the day'));
+  stores.registries.getRegistry(date).catch(logFailure('Reloading the day'));
   const registry = stores.registries.selectRegistry(date);
   if (registry) {
     stores.nav
       .navigateTo('/registry', { date: format(date, 'yyyy-MM-dd'), heroTag })
-      .catch(logged('Opening the day'));
+      .catch(logFailure('Opening the day'));
     return 'opened';
   }
   MessageBar.plain(stillLoadingText);
   stores.registries
-    .getRegistries(subDays(date, 3), date, { force: true })
+    .loadDaysAround(date, { force: true })
     .then(() => stores.registries.getRegistry(date, { force: true }))
-    .catch(logged('Loading the day'));
+    .catch(logFailure('Loading the day'));
   return 'loading';
 }

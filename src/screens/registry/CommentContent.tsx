@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentEntity } from '@/entities/CommentEntity';
 import { editedBy } from '@/screens/registry/registryItemTexts';
-import { commentsHtmlCiteStyle } from '@/styles/commentsHtmlStyle';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
+import { commentsHtmlCiteStyle } from '@/styles/commentsHtmlStyle';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { NoteHtml } from '@/widgets/NoteHtml';
 
@@ -29,6 +30,6 @@ export function CommentContent({ comment }: CommentContentProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingTop: 2 },
-  html: { fontSize: 13, color: '#000000' },
-  edited: { ...TextStyles.base, fontSize: 11, color: '#000000', fontStyle: 'italic' },
+  html: { fontSize: 13, color: Palette.black },
+  edited: { ...TextStyles.base, fontSize: 11, color: Palette.black, fontStyle: 'italic' },
 });

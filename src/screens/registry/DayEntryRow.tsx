@@ -4,20 +4,21 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import type { RegistryRow } from '@/screens/registry/registryRows';
 import { RegistryItem } from '@/screens/registry/RegistryItem';
 import { RegistryItemMessage } from '@/screens/registry/RegistryItemMessage';
+import type { EntryRow, RegistryRow } from '@/screens/registry/registryRows';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface DayEntryRowProps {
   row: RegistryRow;
   isLast: boolean;
   /** Deletes this row's own entry; absent when nothing may be deleted. */
-  onDelete?: (row: RegistryRow) => void;
+  onDelete?: (row: EntryRow) => void;
 }
 
-const deleteRed = '#F44336';
+const deleteRed = Palette.materialRed;
 const deleteGlyph = { fontFamily: FontFamilies.iconSolid, codePoint: 0xf2ed };
 
 function RowView({ row }: { row: RegistryRow }) {
@@ -41,7 +42,7 @@ function RowView({ row }: { row: RegistryRow }) {
 export function DayEntryRow({ row, isLast, onDelete }: DayEntryRowProps) {
   const frame = isLast ? styles.lastFrame : styles.frame;
 
-  if (!row.editable || onDelete === undefined) {
+  if (!row.editable || onDelete === undefined || row.message !== undefined) {
     return (
       <View style={frame} testID={`row-${row.rowKey}`}>
         <RowView row={row} />
@@ -51,7 +52,15 @@ export function DayEntryRow({ row, isLast, onDelete }: DayEntryRowProps) {
   return <SwipeRow row={row} isLast={isLast} onDelete={onDelete} />;
 }
 
-function SwipeRow({ row, isLast, onDelete }: Required<DayEntryRowProps>) {
+function SwipeRow({
+  row,
+  isLast,
+  onDelete,
+}: {
+  row: EntryRow;
+  isLast: boolean;
+  onDelete: (row: EntryRow) => void;
+}) {
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState(false);
   const swipeable = useRef<SwipeableMethods>(null);
@@ -78,7 +87,7 @@ function SwipeRow({ row, isLast, onDelete }: Required<DayEntryRowProps>) {
         onSwipeableWillClose={() => setOpen(false)}
         renderLeftActions={() => (
           <View style={[styles.action, { width: width / 2 }]}>
-            <GlyphIcon glyph={deleteGlyph} size={24} color="#FFFFFF" />
+            <GlyphIcon glyph={deleteGlyph} size={24} color={Palette.white} />
           </View>
         )}
       >
@@ -107,7 +116,7 @@ const styles = StyleSheet.create({
   frame: { marginHorizontal: 10, marginBottom: 10, borderRadius: 4, overflow: 'hidden' },
   lastFrame: { marginBottom: 80 },
   lastSwipe: { paddingBottom: 80 },
-  face: { backgroundColor: '#FFFFFF' },
+  face: { backgroundColor: Palette.white },
   action: {
     flex: 1,
     maxWidth: '50%',

@@ -1,15 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
 import { ObservableSelector } from '@/screens/ObservableSelector';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStores } from '@/screens/hooks/useStore';
 import { NavService } from '@/services/NavService';
 import { ObservableState } from '@/states/ObservableState';
-import { useObservable } from '@/utils/useObservable';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
 
 /** Back to the main screen already under this one; it is opened only when there is none. */
@@ -27,19 +26,16 @@ export function closeScreen(nav: NavService): void {
 
 /** The strip at the top of a day: the current profile, which opens the chooser, and a close button. */
 export function HeaderBar() {
-  const [stores] = useState(() => ({
-    profiles: locator.get(ObservableState),
-    nav: locator.get(NavService),
-  }));
-  const profile = useObservable<ObservableEntity | null>(
-    stores.profiles.observable$,
-    stores.profiles.hasObservable ? stores.profiles.observable : null,
-  );
+  const stores = useStores({
+    profiles: ObservableState,
+    nav: NavService,
+  });
+  const profile = useCurrentProfile();
 
   if (!profile) {
     return (
       <SafeAreaView edges={['top']} style={styles.bar}>
-        <Loading size={24} color="#FFFFFF" />
+        <Loading size={24} color={Palette.white} />
       </SafeAreaView>
     );
   }
@@ -58,7 +54,7 @@ export function HeaderBar() {
         <IconButton
           icon="close"
           size={30}
-          iconColor="#FFFFFF"
+          iconColor={Palette.white}
           accessibilityLabel="Close"
           style={styles.close}
           onPress={() => closeScreen(stores.nav)}

@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ObservableEntity } from '@/entities/ObservableEntity';
-import { locator } from '@/locator';
-import { type WeatherTexts, weatherTexts } from '@/screens/registry/headerWeatherValues';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStores } from '@/screens/hooks/useStore';
 import { HeaderDate } from '@/screens/registry/HeaderDate';
 import { WeatherSpecificInfo } from '@/screens/registry/WeatherSpecificInfo';
+import { type WeatherTexts, weatherTexts } from '@/screens/registry/headerWeatherValues';
 import { ObservableState } from '@/states/ObservableState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
@@ -20,7 +20,7 @@ export interface HeaderWeatherProps {
   date: Date;
 }
 
-const white = '#FFFFFF';
+const white = Palette.white;
 const solid = (codePoint: number): IconGlyph => ({ fontFamily: FontFamilies.iconSolid, codePoint });
 const regular = (codePoint: number): IconGlyph => ({
   fontFamily: FontFamilies.iconRegular,
@@ -67,15 +67,12 @@ function figureRows(texts: WeatherTexts): [Figure, Figure][] {
 
 /** The profile's city and the day's weather, above the day's date. */
 export function HeaderWeather({ date }: HeaderWeatherProps) {
-  const [stores] = useState(() => ({
-    profiles: locator.get(ObservableState),
-    summaries: locator.get(RegistrySummaryState),
-  }));
+  const stores = useStores({
+    profiles: ObservableState,
+    summaries: RegistrySummaryState,
+  });
   const insets = useSafeAreaInsets();
-  const profile = useObservable<ObservableEntity | null>(
-    stores.profiles.observable$,
-    stores.profiles.hasObservable ? stores.profiles.observable : null,
-  );
+  const profile = useCurrentProfile();
   // Summaries arrive after the screen opens: follow them, so the weather shows once it is read.
   useObservable(stores.summaries.summaries$, stores.summaries.summaries);
 

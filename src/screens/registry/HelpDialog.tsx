@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { settings } from '@/constants/settings';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 
 export interface HelpDialogProps {
@@ -51,8 +52,8 @@ export function HelpDialog({ visible, onOk }: HelpDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { ...TextStyles.base, color: '#000000', marginLeft: 5 },
-  paragraph: { fontSize: 14, marginVertical: 7, color: '#000000' },
+  title: { ...TextStyles.base, color: Palette.black, marginLeft: 5 },
+  paragraph: { fontSize: 14, marginVertical: 7, color: Palette.black },
   bold: { fontWeight: '700' },
-  ok: { ...TextStyles.base, color: '#000000' },
+  ok: { ...TextStyles.base, color: Palette.black },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { noNoteGlyph, noteGlyph, pencilGlyph } from '@/screens/registry/registryItemTexts';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 /** An action of the row; `enabled` false shows it without taking taps. */
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   share: { flex: 1, alignItems: 'center' },
   content: { flex: 8 },

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
-import { errorText } from '@/core/exceptions/errorText';
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { RegistryState } from '@/states/RegistryState';
-import { log } from '@/utils/log';
 import { MessageBar } from '@/widgets/MessageBar';
 
 export interface RegistryCreatorProps {
@@ -16,43 +15,25 @@ export interface RegistryCreatorProps {
   mayCreate: boolean;
 }
 
-function showError(text: string): void {
-  MessageBar.plain(`registry.creator: failed: ${text}`);
-}
+const lead = 'registry.creator: failed: ';
 
 /** Creates the backend record of a day that has none yet, then shows it. Draws nothing. */
 export function RegistryCreator({ date, registry, mayCreate }: RegistryCreatorProps) {
-  const [registries] = useState(() => locator.get(RegistryState));
-  // One creation at a time: a record without id that arrives meanwhile waits for it.
-  const creating = useRef(false);
+  const registries = useStore(RegistryState);
 
   useEffect(() => {
-    if (!mayCreate || registry === null || registry.id !== null || creating.current) return;
-    let live = true;
-    creating.current = true;
-    const create = async () => {
-      try {
-        await registries.createRegistry(date);
-      } catch (error) {
-        showError(`create registry has failed: ${errorText(error)}`);
-        return;
-      }
-      try {
-        await registries.getRegistry(date, { force: true });
-      } catch (error) {
-        showError(`pulls registry from the API service: ${errorText(error)}`);
-        return;
-      }
-      if (!live) return;
-      log.debug('RegistryCreator.getRegistry: selectRegistry');
-      registries.selectRegistry(date);
-    };
-    void create()
-      .catch((error: unknown) => log.debug(`RegistryCreator: ${errorText(error)}`))
-      .finally(() => (creating.current = false));
-    return () => {
-      live = false;
-    };
+    if (!mayCreate || registry === null || registry.id !== null) return;
+    // A creation still on its way for the day is joined by the store, not repeated.
+    registries
+      .ensureDay(date)
+      .then(
+        ({ reloadFailure }) => {
+          if (reloadFailure === null) return;
+          MessageBar.plainFailure(`${lead}pulls registry from the API service: `, reloadFailure);
+        },
+        (error: unknown) => MessageBar.plainFailure(`${lead}create registry has failed: `, error),
+      )
+      .catch(logFailure('RegistryCreator'));
   }, [registries, date, registry, mayCreate]);
 
   return null;

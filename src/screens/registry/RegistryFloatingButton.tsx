@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import type { ObservableEntity } from '@/entities/ObservableEntity';
+import { errorText } from '@/core/exceptions/errorText';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
-import { locator } from '@/locator';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStores } from '@/screens/hooks/useStore';
 import { addMenuEntries, mayRecord } from '@/screens/registry/addMenuEntries';
 import { NavService } from '@/services/NavService';
 import { ObservableState } from '@/states/ObservableState';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { sectionGeneralIcons } from '@/styles/sectionGeneralIcons';
-import { errorText } from '@/core/exceptions/errorText';
 import { log } from '@/utils/log';
-import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface RegistryFloatingButtonProps {
@@ -20,21 +20,18 @@ export interface RegistryFloatingButtonProps {
   registry: RegistryEntity | null;
 }
 
-const blue = '#2196F3';
-const white = '#FFFFFF';
+const blue = Palette.materialBlue;
+const white = Palette.white;
 const solid = (codePoint: number) => ({ fontFamily: FontFamilies.iconSolid, codePoint });
 
 /** The add button: opens upward into the areas the user may record for this profile. */
 export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps) {
-  const [stores] = useState(() => ({
-    profiles: locator.get(ObservableState),
-    nav: locator.get(NavService),
-  }));
+  const stores = useStores({
+    profiles: ObservableState,
+    nav: NavService,
+  });
   const [open, setOpen] = useState(false);
-  const profile = useObservable<ObservableEntity | null>(
-    stores.profiles.observable$,
-    stores.profiles.hasObservable ? stores.profiles.observable : null,
-  );
+  const profile = useCurrentProfile();
 
   if (!mayRecord(profile)) return null;
   // The day's record is still being read or created: nothing can be added to it yet.
@@ -70,7 +67,7 @@ export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps
       icon={face}
       color={white}
       fabStyle={{ backgroundColor: blue, borderRadius: 28 }}
-      backdropColor="rgba(255, 255, 255, 0.8)"
+      backdropColor={Palette.white80}
       accessibilityLabel={waiting ? 'Loading' : open ? 'Close menu' : 'Add'}
       actions={actions}
       onStateChange={({ open: next }) => setOpen(next)}

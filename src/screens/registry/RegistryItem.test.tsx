@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 
 import type { CommentEntity } from '@/entities/CommentEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
-import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import type { RegistryItem as RegistryEntry } from '@/entities/RegistryItem';
 import { ObservableAccessEntity } from '@/entities/ObservableAccessEntity';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { UserEntity } from '@/entities/UserEntity';
@@ -83,7 +83,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function show(item: RegistryItemEntity) {
+function show(item: RegistryEntry) {
   return render(<RegistryItem rowKey="row" date={now} entity={item} editable />);
 }
 
@@ -101,7 +101,7 @@ function expectGlyph({ family, cp }: Glyph) {
 }
 
 describe('a row per kind of entry', () => {
-  it.each<[string, () => RegistryItemEntity, string[], Glyph]>([
+  it.each<[string, () => RegistryEntry, string[], Glyph]>([
     ['vitamin', () => entity(day.healthVitamins[0]), ['vitamin d'], solid(0xf484)],
     ['food', () => entity(day.healthFoods[0]), ['dairy'], solid(0xf21e)],
     ['medication', () => entity(day.healthMedications[0]), ['levetiracetam'], solid(0xf484)],

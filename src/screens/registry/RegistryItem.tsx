@@ -1,10 +1,4 @@
-import type { ActivityEntity } from '@/entities/ActivityEntity';
-import type { CommentEntity } from '@/entities/CommentEntity';
-import type { HealthDigestionEntity } from '@/entities/HealthDigestionEntity';
-import type { HealthMAREntity } from '@/entities/HealthMAREntity';
-import type { HealthStatusEntity } from '@/entities/HealthStatusEntity';
-import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
-import type { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
+import type { RegistryItem as RegistryEntry } from '@/entities/RegistryItem';
 import { RegistryItemActivity } from '@/screens/registry/RegistryItemActivity';
 import { RegistryItemComment } from '@/screens/registry/RegistryItemComment';
 import { RegistryItemDigestion } from '@/screens/registry/RegistryItemDigestion';
@@ -17,7 +11,7 @@ export interface RegistryItemProps {
   rowKey: string;
   /** The day the rows were gathered for. */
   date: Date;
-  entity: RegistryItemEntity;
+  entity: RegistryEntry;
   /** Whether the list offers the delete. */
   editable: boolean;
 }
@@ -31,21 +25,21 @@ export function RegistryItem({ entity }: RegistryItemProps) {
     case 'HealthFoodEntity':
       return <RegistryItemNamed entity={entity} />;
     case 'HealthStatusEntity':
-      return <RegistryItemNoted entity={entity as HealthStatusEntity} />;
+      return <RegistryItemNoted entity={entity} />;
     case 'HealthDigestionEntity':
-      return <RegistryItemDigestion entity={entity as HealthDigestionEntity} />;
+      return <RegistryItemDigestion entity={entity} />;
     case 'HealthSeizureEntity':
     case 'EnvironmentInfluenceEntity':
     case 'EnvironmentFactorEntity':
     case 'EnvironmentChangeEntity':
     case 'BehaviorPhysicalsEntity':
     case 'BehaviorInterventionEntity':
-      return <RegistryItemTimed entity={entity as RegistryTimedItemEntity} />;
+      return <RegistryItemTimed entity={entity} />;
     case 'HealthMAREntity':
-      return <RegistryItemMAR entity={entity as HealthMAREntity} />;
+      return <RegistryItemMAR entity={entity} />;
     case 'CommentEntity':
-      return <RegistryItemComment entity={entity as CommentEntity} />;
+      return <RegistryItemComment entity={entity} />;
     case 'ActivityEntity':
-      return <RegistryItemActivity entity={entity as ActivityEntity} />;
+      return <RegistryItemActivity entity={entity} />;
   }
 }

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ActivityEntity } from '@/entities/ActivityEntity';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
 import { activityAmount, activityLook } from '@/screens/registry/registryItemTexts';
 import { detailStyle, titleStyle } from '@/screens/registry/rowTextStyles';
@@ -15,7 +14,7 @@ export interface RegistryItemActivityProps {
 
 /** An activity or a measurement, in the units the user reads them in. */
 export function RegistryItemActivity({ entity }: RegistryItemActivityProps) {
-  const [users] = useState(() => locator.get(UserState));
+  const users = useStore(UserState);
   const user = useObservable(users.user$, null);
   const look = activityLook(entity.type);
   return (

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommentEntity } from '@/entities/CommentEntity';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
 import { commentFooter, commentHeader, noteGlyph } from '@/screens/registry/registryItemTexts';
-import { commentsHtmlCiteStyle } from '@/styles/commentsHtmlStyle';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
+import { commentsHtmlCiteStyle } from '@/styles/commentsHtmlStyle';
 import { NoteHtml } from '@/widgets/NoteHtml';
 
 export interface RegistryItemCommentProps {
@@ -37,6 +38,6 @@ export function RegistryItemComment({ entity }: RegistryItemCommentProps) {
 
 const styles = StyleSheet.create({
   header: { fontSize: 16, fontWeight: '700', color: OvrixColors.scarpaFlow },
-  html: { fontSize: 14, color: '#000000' },
+  html: { fontSize: 14, color: Palette.black },
   footer: { fontSize: 14, fontStyle: 'italic', color: OvrixColors.scarpaFlow },
 });

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HealthMAREntity } from '@/entities/HealthMAREntity';
 import { MARStatus } from '@/entities/MARStatus';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
+import { MarDialog } from '@/screens/mar/MarDialog';
+import { MarDialogAction } from '@/screens/mar/MarDialogAction';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
 import { onMarDialogResult } from '@/screens/registry/marEditing';
-import { MarDialog } from '@/screens/registryadd/MarDialog';
-import { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
 import {
   marEditable,
   marLook,
@@ -15,10 +16,11 @@ import {
   marQuantityLine,
   marRecordedLine,
 } from '@/screens/registry/registryItemTexts';
-import { UserState } from '@/states/UserState';
+import { DateState } from '@/states/DateState';
+import { RegistryState } from '@/states/RegistryState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
-import { useObservable } from '@/utils/useObservable';
 
 export interface RegistryItemMARProps {
   entity: HealthMAREntity;
@@ -26,8 +28,9 @@ export interface RegistryItemMARProps {
 
 /** A recorded dose: given, skipped or refused, with what is still to be completed. */
 export function RegistryItemMAR({ entity }: RegistryItemMARProps) {
-  const [users] = useState(() => locator.get(UserState));
-  const user = useObservable(users.user$, null);
+  const dates = useStore(DateState);
+  const registries = useStore(RegistryState);
+  const user = useUser();
   const { glyph, color } = marLook(entity);
   const [editing, setEditing] = useState(false);
   const text = [TextStyles.baseSans, styles.line, { color }];
@@ -72,7 +75,7 @@ export function RegistryItemMAR({ entity }: RegistryItemMARProps) {
           onHand={entity.onHand}
           received={entity.received}
           remaining={entity.remaining}
-          onSave={(result) => onMarDialogResult(entity, result)}
+          onSave={(result) => onMarDialogResult(registries, dates.date, entity, result)}
           onDismiss={() => setEditing(false)}
         />
       )}
@@ -92,8 +95,8 @@ const styles = StyleSheet.create({
   line: { fontSize: 14 },
   name: { fontSize: 16, fontWeight: '700' },
   bold: { fontWeight: '700' },
-  prn: { ...badge, backgroundColor: '#2196F3', borderRadius: 10 },
-  prnText: { color: '#FFFFFF', fontSize: 10 },
+  prn: { ...badge, backgroundColor: Palette.materialBlue, borderRadius: 10 },
+  prnText: { color: Palette.white, fontSize: 10 },
   outcome: { ...badge, backgroundColor: OvrixColors.geebung, borderRadius: 3 },
-  outcomeText: { color: '#FFFFFF', fontSize: 12 },
+  outcomeText: { color: Palette.white, fontSize: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
 import { messageColor, messageGlyph } from '@/screens/registry/registryItemTexts';
+import { Palette } from '@/styles/Palette';
 
 export interface RegistryItemMessageProps {
   rowKey: string;
@@ -25,5 +26,5 @@ export function RegistryItemMessage(_props: RegistryItemMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: 'rgba(0, 0, 0, 0.54)', fontSize: 16, paddingTop: 3, paddingLeft: 2 },
+  text: { color: Palette.black54, fontSize: 16, paddingTop: 3, paddingLeft: 2 },
 });

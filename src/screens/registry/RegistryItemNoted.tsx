@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import type { HealthStatusEntity } from '@/entities/HealthStatusEntity';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
 import { titleStyle } from '@/screens/registry/rowTextStyles';
+import { Palette } from '@/styles/Palette';
 import { registryEntityColors } from '@/styles/registryEntityColors';
 import { sectionGeneralIcons } from '@/styles/sectionGeneralIcons';
 
@@ -10,7 +11,7 @@ export interface RegistryItemNotedProps {
   entity: HealthStatusEntity;
 }
 
-const color = registryEntityColors.HealthStatusEntity ?? '#000000';
+const color = registryEntityColors.HealthStatusEntity ?? Palette.black;
 
 /** A health condition of the day, with its note under the name. */
 export function RegistryItemNoted({ entity }: RegistryItemNotedProps) {

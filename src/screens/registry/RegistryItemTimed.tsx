@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import type { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
-import { locator } from '@/locator';
+import { useStores } from '@/screens/hooks/useStore';
 import { CommentContent } from '@/screens/registry/CommentContent';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
 import { noteRouteParams } from '@/screens/registry/noteRoute';
@@ -10,8 +10,8 @@ import { timedLine } from '@/screens/registry/registryItemTexts';
 import { detailStyle, titleStyle } from '@/screens/registry/rowTextStyles';
 import { NavService } from '@/services/NavService';
 import { ObservableState } from '@/states/ObservableState';
+import { ColorUtils } from '@/styles/ColorUtils';
 import { sectionGeneralIcons } from '@/styles/sectionGeneralIcons';
-import { ColorUtils } from '@/utils/ColorUtils';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
 
@@ -21,10 +21,10 @@ export interface RegistryItemTimedProps {
 
 /** An entry at a time of day, with its note and the button that adds or edits the note. */
 export function RegistryItemTimed({ entity }: RegistryItemTimedProps) {
-  const [stores] = useState(() => ({
-    nav: locator.get(NavService),
-    profiles: locator.get(ObservableState),
-  }));
+  const stores = useStores({
+    nav: NavService,
+    profiles: ObservableState,
+  });
   const profile = useObservable(stores.profiles.observable$, null);
   // Held while the note page is open, so a double tap opens it once.
   const opening = useRef(false);

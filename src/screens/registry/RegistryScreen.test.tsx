@@ -2,11 +2,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/constants/storageKeys';
+import { StoreFailure } from '@/core/exceptions/StoreFailure';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { RegistryEntity } from '@/entities/RegistryEntity';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { RegistryScreen } from '@/screens/registry/RegistryScreen';
+import { registryMessages } from '@/screens/registry/registryMessages';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { setupLocator } from '@/setupLocator';
 import { ObservableState } from '@/states/ObservableState';
@@ -14,7 +16,9 @@ import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { UserState } from '@/states/UserState';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { expectPlainFailure, saveFaults } from '@/test/fixtures/saveFaults';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
+import { MessageBar } from '@/widgets/MessageBar';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 // The rows and the profile chooser are views of their own; here they only name their entry.
@@ -134,6 +138,17 @@ describe('RegistryScreen', () => {
     );
     expect(screen.getByText('Quiet space')).toBeTruthy();
     expect(getSummaries).not.toHaveBeenCalled();
+  });
+
+  it.each(saveFaults)('says a delete answered with $name failed in plain words', async (fault) => {
+    const bars: string[] = [];
+    const subscription = MessageBar.bars$.subscribe((bar) => bars.push(bar.text));
+    deleteItem.mockRejectedValue(StoreFailure.of('delete failed with error: ', fault.failure()));
+    await show();
+    await deleteRow('Quiet space');
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    subscription.unsubscribe();
+    expectPlainFailure(bars, registryMessages.deleteFailedLead, fault);
   });
 
   it('says so when the day cannot be read again after a delete', async () => {

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StorageKeys } from '@/constants/storageKeys';
 import { errorText } from '@/core/exceptions/errorText';
-import type { ObservableEntity } from '@/entities/ObservableEntity';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
-import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStores } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
 import { DayEntryRow } from '@/screens/registry/DayEntryRow';
 import { HeaderWeather } from '@/screens/registry/HeaderWeather';
 import { HelpDialog } from '@/screens/registry/HelpDialog';
@@ -17,7 +17,11 @@ import { RegistryCreator } from '@/screens/registry/RegistryCreator';
 import { RegistryFloatingButton } from '@/screens/registry/RegistryFloatingButton';
 import { WeatherBackdrop } from '@/screens/registry/WeatherBackdrop';
 import { registryMessages } from '@/screens/registry/registryMessages';
-import { type RegistryRow, buildRegistryRows } from '@/screens/registry/registryRows';
+import {
+  type EntryRow,
+  type RegistryRow,
+  buildRegistryRows,
+} from '@/screens/registry/registryRows';
 import { sheetFractions } from '@/screens/registry/sheetFractions';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { DateState } from '@/states/DateState';
@@ -26,6 +30,7 @@ import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
 import { UserState } from '@/states/UserState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
@@ -42,26 +47,20 @@ const helpDelayMs = 3000;
 
 /** Everything recorded for the current profile on one day, over the day's weather. */
 export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
-  const [stores] = useState(() => ({
-    dates: locator.get(DateState),
-    profiles: locator.get(ObservableState),
-    registries: locator.get(RegistryState),
-    summaries: locator.get(RegistrySummaryState),
-    storage: locator.get(LocalStorageService),
-    users: locator.get(UserState),
-  }));
+  const stores = useStores({
+    dates: DateState,
+    profiles: ObservableState,
+    registries: RegistryState,
+    summaries: RegistrySummaryState,
+    storage: LocalStorageService,
+    users: UserState,
+  });
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
   const days = useObservable(stores.registries.registries$, stores.registries.registries);
-  const profile = useObservable<ObservableEntity | null>(
-    stores.profiles.observable$,
-    stores.profiles.hasObservable ? stores.profiles.observable : null,
-  );
-  const user = useObservable<UserEntity | null>(
-    stores.users.user$,
-    stores.users.hasUser ? stores.users.user : null,
-  );
+  const profile = useCurrentProfile();
+  const user = useUser();
   useObservable(stores.summaries.summaries$, stores.summaries.summaries);
 
   const dayKey = OvrixDateUtils.userDateFormat(date);
@@ -80,25 +79,27 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
   const deleting = useRef(false);
   const mounted = useRef(true);
 
-  const select = useCallback(() => {
+  /** Runs a store operation that may show this day: the screen's own change is not read again. */
+  const showing = useCallback(async <T,>(operation: () => Promise<T>): Promise<T> => {
     selecting.current = true;
-    const selected = stores.registries.selectRegistry(date);
-    selecting.current = false;
-    if (selected !== null) lastSeen.current = selected.dateUpdated;
-    setMissing(selected === null);
-  }, [stores, date]);
+    try {
+      return await operation();
+    } finally {
+      selecting.current = false;
+    }
+  }, []);
 
   const refresh = useCallback(async () => {
     setLoading(true);
     try {
-      await stores.registries.getRegistry(date, { force: true });
-      if (mounted.current) select();
+      const shown = await showing(() => stores.registries.reloadDay(date));
+      if (mounted.current) setMissing(shown === null);
     } catch (error) {
-      if (mounted.current) MessageBar.plain(registryMessages.refreshFailed(errorText(error)));
+      if (mounted.current) MessageBar.plainFailure(registryMessages.refreshFailedLead, error);
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [stores, date, select]);
+  }, [stores, date, showing]);
 
   useEffect(() => {
     mounted.current = true;
@@ -116,9 +117,13 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
     // A newer record of this day (a form saved) is read again; the replay at subscribe is not.
     let subscribed = false;
     const subscription = stores.registries.registry$.subscribe((selected) => {
-      if (!subscribed || selecting.current || !selected) return;
+      if (!subscribed || !selected) return;
       if (stores.registries.registries.get(OvrixDateUtils.userDateFormat(date)) !== selected)
         return;
+      if (selecting.current) {
+        lastSeen.current = selected.dateUpdated;
+        return;
+      }
       log.debug(
         `Registry stream received event ${String(selected.id)}:${selected.dateUpdated.toISOString()} against ${String(lastSeen.current?.toISOString())}`,
       );
@@ -144,36 +149,28 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
   }, [helpDue, helpSeen]);
 
   const remove = useCallback(
-    async (row: RegistryRow) => {
+    async (row: EntryRow) => {
       if (deleting.current) return;
       deleting.current = true;
       setLoading(true);
       try {
-        try {
-          await stores.registries.deleteItem(row.entity);
-        } catch (error) {
-          log.debug(`delete failed: ${errorText(error)}`);
-          MessageBar.plain(registryMessages.deleteFailed(errorText(error)));
-          return;
-        }
-        // The card totals follow the delete.
-        stores.summaries
-          .getSummaries(date, { force: true })
-          .catch((error: unknown) => log.debug(`getSummaries failed: ${errorText(error)}`));
-        try {
-          await stores.registries.getRegistry(date, { force: true });
-          if (!mounted.current) return;
-          select();
+        const written = await showing(() => stores.registries.deleteEntry(date, row.entity));
+        const refused = written.failed[0];
+        if (refused !== undefined) {
+          log.debug(`delete failed: ${errorText(refused.error)}`);
+          MessageBar.plainFailure(registryMessages.deleteFailedLead, refused.error);
+        } else if (written.reloadFailure !== null) {
+          MessageBar.plainFailure(registryMessages.refreshFailedLead, written.reloadFailure);
+        } else if (mounted.current) {
+          setMissing(false);
           MessageBar.plain(registryMessages.removed);
-        } catch (error) {
-          MessageBar.plain(registryMessages.refreshFailed(errorText(error)));
         }
       } finally {
         deleting.current = false;
         if (mounted.current) setLoading(false);
       }
     },
-    [stores, date, select],
+    [stores, date, showing],
   );
 
   const role = user?.role ?? null;
@@ -187,7 +184,7 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
     [fractions.min, fractions.max, height],
   );
   const background = stores.summaries.selectSummary(date)?.weather?.background ?? '';
-  const onDelete = mayRecord ? (row: RegistryRow) => void remove(row) : undefined;
+  const onDelete = mayRecord ? (row: EntryRow) => void remove(row) : undefined;
 
   const sheetBody = () => {
     if (loading || (record === null && !missing)) {
@@ -234,7 +231,7 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
       }
       snapPoints={snapPoints}
       sheet={sheetBody()}
-      screenColor="#000000"
+      screenColor={Palette.black}
       testID={`registry-${heroTag}`}
     >
       <RegistryCreator date={date} registry={record} mayCreate={mayRecord} />
@@ -253,5 +250,5 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  missing: { fontSize: 16, color: '#000000' },
+  missing: { fontSize: 16, color: Palette.black },
 });

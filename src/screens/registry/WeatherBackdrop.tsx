@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/screens/registry/HeaderBar';
+import { Palette } from '@/styles/Palette';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaultBackground = require('../../../assets/weather-default.webp') as number;
@@ -62,7 +63,7 @@ export function WeatherBackdrop({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  darken: { backgroundColor: '#000000A0' },
+  darken: { backgroundColor: Palette.black63 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

@@ -8,6 +8,7 @@ import { setupLocator } from '@/setupLocator';
 import { DateState } from '@/states/DateState';
 import { RegistryState } from '@/states/RegistryState';
 import { RegistrySummaryState } from '@/states/RegistrySummaryState';
+import { expectPlainFailure, saveFaults } from '@/test/fixtures/saveFaults';
 import { MessageBar } from '@/widgets/MessageBar';
 
 const day = new Date(2024, 2, 5, 10, 0);
@@ -65,7 +66,7 @@ describe('marEditOf', () => {
 describe('onMarDialogResult', () => {
   it('a result without an outcome saves nothing', async () => {
     const update = jest.spyOn(registries, 'updateItem');
-    await onMarDialogResult(skipped(), { reason: 'Asleep' });
+    await onMarDialogResult(registries, day, skipped(), { reason: 'Asleep' });
     expect(update).not.toHaveBeenCalled();
     expect(shown).toEqual(['Editing cancelled']);
   });
@@ -78,7 +79,11 @@ describe('onMarDialogResult', () => {
       expect(sent).toMatchObject({ id: 7001, reason: 'Asleep', outcome: 'Given later' });
       expect((sent as HealthMAREntity).toJson()).toMatchObject({ outcome: 'Given later' });
     });
-    await onMarDialogResult(record, { reason: 'Asleep', outcome: 'Given later', effective: 4 });
+    await onMarDialogResult(registries, day, record, {
+      reason: 'Asleep',
+      outcome: 'Given later',
+      effective: 4,
+    });
     expect(update).toHaveBeenCalledTimes(1);
     expect(record).toMatchObject({ reason: 'Asleep', outcome: 'Given later', effective: 4 });
     expect(registries.getRegistry).toHaveBeenCalledWith(day, { force: true });
@@ -90,16 +95,20 @@ describe('onMarDialogResult', () => {
   it('keeps the effectiveness when none was given', async () => {
     const record = skipped();
     jest.spyOn(registries, 'updateItem').mockResolvedValue(undefined);
-    await onMarDialogResult(record, { reason: 'r', outcome: 'o', effective: null });
+    await onMarDialogResult(registries, day, record, {
+      reason: 'r',
+      outcome: 'o',
+      effective: null,
+    });
     expect(record.effective).toBe(2);
   });
 
   it('a refused update fails the save and leaves the record as it was', async () => {
     const record = skipped();
     jest.spyOn(registries, 'updateItem').mockRejectedValue(new Error('Server down'));
-    await expect(onMarDialogResult(record, { reason: 'r', outcome: 'o' })).rejects.toThrow(
-      'Server down',
-    );
+    await expect(
+      onMarDialogResult(registries, day, record, { reason: 'r', outcome: 'o' }),
+    ).rejects.toThrow('Server down');
     expect(record.outcome).toBe('');
     expect(registries.getRegistry).not.toHaveBeenCalled();
     expect(shown).toEqual(['Error: Server down']);
@@ -109,9 +118,19 @@ describe('onMarDialogResult', () => {
     const record = skipped();
     const update = jest.spyOn(registries, 'updateItem').mockResolvedValue(undefined);
     jest.spyOn(registries, 'getRegistry').mockRejectedValue(new Error('Offline'));
-    await expect(onMarDialogResult(record, { reason: 'r', outcome: 'o' })).resolves.toBe(undefined);
+    await expect(
+      onMarDialogResult(registries, day, record, { reason: 'r', outcome: 'o' }),
+    ).resolves.toBe(undefined);
     expect(update).toHaveBeenCalledTimes(1);
     expect(record.outcome).toBe('o');
     expect(shown).toEqual(['Error: Offline']);
+  });
+
+  it.each(saveFaults)('says an edit answered with $name failed in plain words', async (fault) => {
+    jest.spyOn(registries, 'updateItem').mockRejectedValue(fault.failure());
+    await expect(
+      onMarDialogResult(registries, day, skipped(), { reason: 'r', outcome: 'o' }),
+    ).rejects.toThrow();
+    expectPlainFailure(shown, 'Error: ', fault);
   });
 });

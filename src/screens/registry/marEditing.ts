@@ -1,9 +1,7 @@
 import { errorText } from '@/core/exceptions/errorText';
+import { stackOf } from '@/core/exceptions/failureLog';
 import type { HealthMAREntity } from '@/entities/HealthMAREntity';
-import { locator } from '@/locator';
-import { DateState } from '@/states/DateState';
-import { RegistryState } from '@/states/RegistryState';
-import { RegistrySummaryState } from '@/states/RegistrySummaryState';
+import type { RegistryState } from '@/states/RegistryState';
 import { log } from '@/utils/log';
 import { MessageBar } from '@/widgets/MessageBar';
 
@@ -33,7 +31,7 @@ const isCount = (value: unknown): value is number =>
 export const marMessages = {
   cancelled: 'Editing cancelled',
   saved: 'Registry Saved',
-  failed: (error: unknown) => `Error: ${errorText(error)}`,
+  failedLead: 'Error: ',
 } as const;
 
 /** The edit a dialog result asks for, or null when it lacks a reason or an outcome. */
@@ -50,18 +48,18 @@ export function marEditOf(result: MarDialogResult | null | undefined): MarEdit |
   return { effective: isCount(effective) ? effective : null, outcome, reason, counts };
 }
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
-
 /**
- * Sends the completed record, then reloads the day and its totals. The record on screen
- * takes the new values only once the backend has accepted them. Once accepted, a failed
- * reload is shown but does not fail the save: saving again would send it twice.
+ * Sends the completed record through the store, which reads the day and its totals again.
+ * The record on screen takes the new values only once the backend has accepted them. Once
+ * accepted, a failed reload is shown but does not fail the save: saving again would send it
+ * twice.
  */
-export async function saveMarEditing(record: HealthMAREntity, edit: MarEdit): Promise<void> {
-  const date = locator.get(DateState).date;
-  const registries = locator.get(RegistryState);
+export async function saveMarEditing(
+  registries: RegistryState,
+  date: Date,
+  record: HealthMAREntity,
+  edit: MarEdit,
+): Promise<void> {
   const values: Partial<HealthMAREntity> = {
     reason: edit.reason,
     outcome: edit.outcome,
@@ -75,30 +73,23 @@ export async function saveMarEditing(record: HealthMAREntity, edit: MarEdit): Pr
   );
   const fail = (error: unknown) => {
     log.debug(`error: ${errorText(error)}, stacktrace: ${stackOf(error)}`);
-    MessageBar.plain(marMessages.failed(error));
+    MessageBar.plainFailure(marMessages.failedLead, error);
   };
-  try {
-    await registries.updateItem(copy);
-  } catch (error) {
-    fail(error);
-    throw error;
+  const written = await registries.updateEntry(date, copy);
+  const refused = written.failed[0];
+  if (refused !== undefined) {
+    fail(refused.error);
+    throw refused.error;
   }
   Object.assign(record, values);
-  try {
-    await registries.getRegistry(date, { force: true });
-    registries.selectRegistry(date);
-    void locator
-      .get(RegistrySummaryState)
-      .getSummaries(date, { force: true })
-      .catch((error: unknown) => log.debug(`Summaries not reloaded: ${errorText(error)}`));
-    MessageBar.plain(marMessages.saved);
-  } catch (error) {
-    fail(error);
-  }
+  if (written.reloadFailure === null) MessageBar.plain(marMessages.saved);
+  else fail(written.reloadFailure);
 }
 
 /** The dialog's save: a result without reason or outcome saves nothing. */
 export function onMarDialogResult(
+  registries: RegistryState,
+  date: Date,
   record: HealthMAREntity,
   result: MarDialogResult | null | undefined,
 ): Promise<void> {
@@ -107,5 +98,5 @@ export function onMarDialogResult(
     MessageBar.plain(marMessages.cancelled);
     return Promise.resolve();
   }
-  return saveMarEditing(record, edit);
+  return saveMarEditing(registries, date, record, edit);
 }

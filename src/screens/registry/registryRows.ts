@@ -1,23 +1,34 @@
-import { CommentEntity } from '@/entities/CommentEntity';
 import type { RegistryEntity } from '@/entities/RegistryEntity';
+import type { RegistryItem } from '@/entities/RegistryItem';
 import { RegistryCommentableItemEntity } from '@/entities/RegistryCommentableItemEntity';
 import type { RegistryItemEntity, RegistryItemKind } from '@/entities/RegistryItemEntity';
 import { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
 
-/** One row of a day's list. */
-export interface RegistryRow {
+interface RowBase {
   rowKey: string;
   /** The day the rows were gathered for. */
   date: Date;
-  entity: RegistryItemEntity;
   /** Whether the row offers the delete. */
   editable: boolean;
   /** The moment the row sorts at. */
   timestamp: Date;
-  /** Only the stand-alone row of an empty day has one. */
-  message?: string;
 }
+
+/** One entry of the day. */
+export interface EntryRow extends RowBase {
+  entity: RegistryItem;
+  message?: undefined;
+}
+
+/** The stand-alone row of an empty day. */
+export interface MessageRow extends RowBase {
+  entity: RegistryItemEntity;
+  message: string;
+}
+
+/** One row of a day's list. */
+export type RegistryRow = EntryRow | MessageRow;
 
 export const noDataMessage = 'No data tracked for this day';
 export const messageRowKey = 'message';
@@ -57,7 +68,7 @@ class InfoItem extends RegistryCommentableItemEntity {
   readonly kind = 'EnvironmentChangeEntity' as const;
 }
 
-function messageRow(): RegistryRow {
+function messageRow(): MessageRow {
   const now = new Date();
   return {
     rowKey: messageRowKey,
@@ -69,7 +80,7 @@ function messageRow(): RegistryRow {
   };
 }
 
-type Group = readonly [prefix: string, entries: readonly RegistryItemEntity[]];
+type Group = readonly [prefix: string, entries: readonly RegistryItem[]];
 
 function groupsOf(registry: RegistryEntity): Group[] {
   const withAmount = (list: RegistryEntity['healthActivities']) =>
@@ -94,10 +105,10 @@ function groupsOf(registry: RegistryEntity): Group[] {
   ];
 }
 
-function mayDelete(entity: RegistryItemEntity, viewer: RowViewer): boolean {
+function mayDelete(entity: RegistryItem, viewer: RowViewer): boolean {
   if (!viewer.allowTrackData) return false;
   if (entity.kind === 'HealthMAREntity') return viewer.role !== null && marEditors.has(viewer.role);
-  if (entity instanceof CommentEntity) return entity.removedAt === null;
+  if (entity.kind === 'CommentEntity') return entity.removedAt === null;
   return true;
 }
 
@@ -111,7 +122,7 @@ export function buildRegistryRows(
   date: Date,
   viewer: RowViewer,
 ): RegistryRow[] {
-  const rows: RegistryRow[] = [];
+  const rows: EntryRow[] = [];
   for (const [prefix, entries] of groupsOf(registry)) {
     entries.forEach((entity, index) => {
       const rowKey =

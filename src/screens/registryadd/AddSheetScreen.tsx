@@ -1,9 +1,9 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { locator } from '@/locator';
+import { useStores } from '@/screens/hooks/useStore';
 import { HeaderDate } from '@/screens/registry/HeaderDate';
 import { WeatherBackdrop } from '@/screens/registry/WeatherBackdrop';
 import { addSheetFractions } from '@/screens/registryadd/addSections';
@@ -35,10 +35,10 @@ export function AddSheetScreen({
   refreshing = false,
   testID,
 }: AddSheetScreenProps) {
-  const [stores] = useState(() => ({
-    dates: locator.get(DateState),
-    summaries: locator.get(RegistrySummaryState),
-  }));
+  const stores = useStores({
+    dates: DateState,
+    summaries: RegistrySummaryState,
+  });
   useObservable(stores.summaries.summaries$, stores.summaries.summaries);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

@@ -4,6 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { Section, sectionLabels } from '@/entities/Section';
 import { SectionGeneral } from '@/entities/SectionGeneral';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { ContentBehavior } from '@/screens/registryadd/ContentBehavior';
 import { ContentEnvironment } from '@/screens/registryadd/ContentEnvironment';
 import { ContentEnvironmentScreenTime } from '@/screens/registryadd/ContentEnvironmentScreenTime';
@@ -20,10 +23,8 @@ import { ContentSelector } from '@/screens/registryadd/ContentSelector';
 import { PendingSectionForm } from '@/screens/registryadd/PendingSectionForm';
 import { defaultSection, formKind } from '@/screens/registryadd/addSections';
 import { appStateProblem } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
-import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { Loading } from '@/widgets/Loading';
 
@@ -78,7 +79,7 @@ export function Content({ area, onClose }: ContentProps) {
     setSection(defaultSection(area, current));
   }
 
-  if (profile === null || section === null) return <Loading size={24} color="#FFFFFF" />;
+  if (profile === null || section === null) return <Loading size={24} color={Palette.white} />;
   if (registry === null) return <Text style={formStyles.problem}>{appStateProblem}</Text>;
 
   return (

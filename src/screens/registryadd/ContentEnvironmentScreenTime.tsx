@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityType } from '@/entities/ActivityType';
 import { Section } from '@/entities/Section';
 import { activityLimits } from '@/screens/fieldLimits';
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import { formStepper } from '@/screens/registryadd/controlColors';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
+import { formStepper } from '@/screens/inputs/controlColors';
+import { formSpacer } from '@/screens/inputs/formSpacer';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { buildScreenTime, screenTimeRefusal } from '@/screens/registryadd/timedItemForm';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { FontFamilies } from '@/styles/FontFamilies';
@@ -35,7 +35,7 @@ export function ContentEnvironmentScreenTime({ onClose }: ContentEnvironmentScre
       build: (registry) => [
         buildScreenTime(registry.id, hours, OvrixDateUtils.toTimeOfDay(new Date())),
       ],
-      failureText: failureTexts.screenTime,
+      failureLead: failureLeads.screenTime,
       savedText: registrySaved,
     });
 

@@ -1,13 +1,13 @@
 import { Fragment, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
 import { activityLimits } from '@/screens/fieldLimits';
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import { controlColors } from '@/screens/registryadd/controlColors';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { useUser } from '@/screens/hooks/useUser';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
+import { controlColors } from '@/screens/inputs/controlColors';
+import { formSpacer } from '@/screens/inputs/formSpacer';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { healthFormStyles } from '@/screens/registryadd/healthFormStyles';
 import {
@@ -20,10 +20,7 @@ import {
 } from '@/screens/registryadd/healthMetricsForm';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
-import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
-import { UserState } from '@/states/UserState';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
-import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { SaveButton } from '@/widgets/SaveButton';
 
@@ -33,9 +30,7 @@ export interface ContentHealthActivityProps {
 
 /** The day's sleep, exercise, water, weight and blood pressure, one record per amount. */
 export function ContentHealthActivity({ onClose }: ContentHealthActivityProps) {
-  const [users] = useState(() => locator.get(UserState));
-  const user =
-    useObservable<UserEntity | null>(users.user$, users.hasUser ? users.user : null) ?? null;
+  const user = useUser();
   const registry = useSelectedRegistry();
   // The steppers report often; the values live in a ref and only "anything entered" renders.
   const values = useRef<MetricValues>({});
@@ -51,7 +46,7 @@ export function ContentHealthActivity({ onClose }: ContentHealthActivityProps) {
       ...keyedSave((day) =>
         buildMetrics(values.current, day.id, OvrixDateUtils.toTimeOfDay(new Date())),
       ),
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

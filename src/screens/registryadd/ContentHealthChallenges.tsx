@@ -3,10 +3,11 @@ import { Text, View } from 'react-native';
 
 import { Section, sectionLabels } from '@/entities/Section';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import { ListSelector } from '@/screens/registryadd/ListSelector';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { ListSelector } from '@/screens/inputs/ListSelector';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { TimeAndMinutes } from '@/screens/registryadd/TimeAndMinutes';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import {
   buildSeizure,
@@ -14,8 +15,8 @@ import {
   seizureItems,
   seizureRefusal,
 } from '@/screens/registryadd/healthMetricsForm';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
+import { Palette } from '@/styles/Palette';
 import { sectionColors } from '@/styles/sectionColors';
 import { Loading } from '@/widgets/Loading';
 import { SaveButton } from '@/widgets/SaveButton';
@@ -41,7 +42,7 @@ export function ContentHealthChallenges({ onClose }: ContentHealthChallengesProp
   // Pin the first kind, so a later refresh that drops it unselects rather than moves on.
   if (chosenId === undefined && first !== undefined) setChosenId(String(first.id));
 
-  if (profile === null) return <Loading size={24} color="#FFFFFF" />;
+  if (profile === null) return <Loading size={24} color={Palette.white} />;
 
   const kind = chosenSeizure(kinds, chosenId);
   const onSave = () =>
@@ -51,7 +52,7 @@ export function ContentHealthChallenges({ onClose }: ContentHealthChallengesProp
         if (kind === null || time === null) throw new Error('nothing chosen');
         return [buildSeizure(kind, registry.id, time, minutes)];
       },
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

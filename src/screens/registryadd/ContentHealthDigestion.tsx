@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { type DigestionType, digestionTypeLabels } from '@/entities/DigestionType';
-import { DigestionSelector } from '@/screens/registryadd/DigestionSelector';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { DigestionSelector } from '@/screens/inputs/DigestionSelector';
+import { formSpacer } from '@/screens/inputs/formSpacer';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import {
   buildDigestions,
   digestionKinds,
   switched,
 } from '@/screens/registryadd/foodDigestionForms';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
-import { healthFormStyles } from '@/screens/registryadd/healthFormStyles';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { SaveButton } from '@/widgets/SaveButton';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface ContentHealthDigestionProps {
   onClose: () => void;
@@ -29,7 +29,7 @@ export function ContentHealthDigestion({ onClose }: ContentHealthDigestionProps)
     save({
       validate: () => null,
       ...keyedSave((registry) => buildDigestions(selected, registry.id)),
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 
@@ -48,7 +48,7 @@ export function ContentHealthDigestion({ onClose }: ContentHealthDigestionProps)
       ))}
       {formSpacer}
       <SaveButton onTap={onSave} busy={busy} size="l" disabled={selected.size === 0} />
-      <View style={healthFormStyles.bottom} />
+      <Spacer size="section" />
     </View>
   );
 }

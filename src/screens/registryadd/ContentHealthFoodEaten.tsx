@@ -3,16 +3,16 @@ import { View } from 'react-native';
 
 import { type FoodType, foodTypeLabels } from '@/entities/FoodType';
 import { Section } from '@/entities/Section';
-import { CheckboxSelector } from '@/screens/registryadd/CheckboxSelector';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { CheckboxSelector } from '@/screens/inputs/CheckboxSelector';
+import { formSpacer } from '@/screens/inputs/formSpacer';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { buildFoods, foodGroups, switched } from '@/screens/registryadd/foodDigestionForms';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
-import { healthFormStyles } from '@/screens/registryadd/healthFormStyles';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { sectionColors } from '@/styles/sectionColors';
 import { SaveButton } from '@/widgets/SaveButton';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface ContentHealthFoodEatenProps {
   onClose: () => void;
@@ -29,7 +29,7 @@ export function ContentHealthFoodEaten({ onClose }: ContentHealthFoodEatenProps)
     save({
       validate: () => null,
       ...keyedSave((registry) => buildFoods(ticked, registry.id)),
-      failureText: failureTexts.food,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 
@@ -47,7 +47,7 @@ export function ContentHealthFoodEaten({ onClose }: ContentHealthFoodEatenProps)
       ))}
       {formSpacer}
       <SaveButton onTap={onSave} busy={busy} size="l" disabled={ticked.size === 0} />
-      <View style={healthFormStyles.bottom} />
+      <Spacer size="section" />
     </View>
   );
 }

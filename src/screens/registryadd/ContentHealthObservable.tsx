@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Section, sectionLabels } from '@/entities/Section';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { NumberWheel } from '@/screens/registryadd/NumberWheel';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { healthFormStyles } from '@/screens/registryadd/healthFormStyles';
 import {
@@ -30,7 +30,7 @@ export function ContentHealthObservable({ onClose }: ContentHealthObservableProp
     save({
       validate: () => ratingRefusal(rating),
       build: (registry) => (rating === null ? [] : [buildRating(registry.id, rating)]),
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

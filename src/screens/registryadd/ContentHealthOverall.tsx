@@ -2,17 +2,18 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { OverallHealthType, overallHealthTypeLabels } from '@/entities/OverallHealthType';
-import { CheckboxSelector } from '@/screens/registryadd/CheckboxSelector';
-import { controlColors } from '@/screens/registryadd/controlColors';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { CheckboxSelector } from '@/screens/inputs/CheckboxSelector';
+import { controlColors } from '@/screens/inputs/controlColors';
+import { formSpacer } from '@/screens/inputs/formSpacer';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { switched } from '@/screens/registryadd/foodDigestionForms';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { healthFormStyles, tickedRed } from '@/screens/registryadd/healthFormStyles';
 import { buildStatuses, overallConditions } from '@/screens/registryadd/healthObservationForms';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { SaveButton } from '@/widgets/SaveButton';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface ContentHealthOverallProps {
   onClose: () => void;
@@ -29,7 +30,7 @@ export function ContentHealthOverall({ onClose }: ContentHealthOverallProps) {
     save({
       validate: () => null,
       ...keyedSave((registry) => buildStatuses(ticked, otherText, registry.id)),
-      failureText: failureTexts.health,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 
@@ -58,7 +59,7 @@ export function ContentHealthOverall({ onClose }: ContentHealthOverallProps) {
       ) : null}
       {formSpacer}
       <SaveButton onTap={onSave} busy={busy} size="l" disabled={ticked.size === 0} />
-      <View style={healthFormStyles.bottom} />
+      <Spacer size="section" />
     </View>
   );
 }

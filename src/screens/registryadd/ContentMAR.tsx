@@ -1,31 +1,29 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { UserEntity } from '@/entities/UserEntity';
-import { locator } from '@/locator';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { useStores } from '@/screens/hooks/useStore';
+import { useUser } from '@/screens/hooks/useUser';
 import { ContentMarItem } from '@/screens/registryadd/ContentMarItem';
 import { marDoseLocked, marDoses, marMessages } from '@/screens/registryadd/marDoses';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
-import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
 import { DateState } from '@/states/DateState';
 import { UserState } from '@/states/UserState';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
-import { useObservable } from '@/utils/useObservable';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar } from '@/widgets/MessageBar';
+import { Spacer } from '@/widgets/Spacer';
 
 /** The day's doses: scheduled ones by time of day, then the as-needed medications. */
 export function ContentMAR() {
-  const [stores] = useState(() => ({
-    dates: locator.get(DateState),
-    users: locator.get(UserState),
-  }));
+  const stores = useStores({
+    dates: DateState,
+    users: UserState,
+  });
   const profile = useCurrentProfile();
   const registry = useSelectedRegistry();
-  const user = useObservable<UserEntity | null>(
-    stores.users.user$,
-    stores.users.hasUser ? stores.users.user : null,
-  );
+  const user = useUser();
   const { width } = useWindowDimensions();
   const configured = profile === null || (profile.trackMar && profile.mars.length > 0);
 
@@ -33,7 +31,7 @@ export function ContentMAR() {
     if (!configured) MessageBar.plain(marMessages.notConfigured);
   }, [configured]);
 
-  if (profile === null) return <Loading size={24} color="#FFFFFF" />;
+  if (profile === null) return <Loading size={24} color={Palette.white} />;
   if (!configured) return <Text>{''}</Text>;
 
   const day = stores.dates.date;
@@ -49,7 +47,7 @@ export function ContentMAR() {
               {dose.heading}
             </Text>
           )}
-          {dose.gap && <View style={styles.gap} />}
+          {dose.gap && <Spacer size="section" />}
           <ContentMarItem
             dose={dose}
             locked={marDoseLocked(dose, day, now, user?.role ?? null, registry?.healthMars ?? [])}
@@ -64,10 +62,9 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'center' },
   heading: {
     ...TextStyles.base,
-    color: '#000000',
+    color: Palette.black,
     fontWeight: '900',
     fontSize: 30,
     textAlign: 'left',
   },
-  gap: { height: 20 },
 });

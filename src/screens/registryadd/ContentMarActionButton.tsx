@@ -4,6 +4,7 @@ import { MARStatus } from '@/entities/MARStatus';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { Loading } from '@/widgets/Loading';
 
@@ -45,13 +46,13 @@ export function ContentMarActionButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ busy }}
       onPress={onPress}
-      android_ripple={{ color: '#FFFFFF55' }}
+      android_ripple={{ color: Palette.white33 }}
       style={({ pressed }) => [styles.tile, { backgroundColor: color }, pressed && styles.pressed]}
     >
       {busy ? (
-        <Loading size={24} color="#FFFFFF" />
+        <Loading size={24} color={Palette.white} />
       ) : (
-        <GlyphIcon glyph={glyph} size={16} color="#FFFFFF" />
+        <GlyphIcon glyph={glyph} size={16} color={Palette.white} />
       )}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pressed: { transform: [{ scale: 0.95 }] },
-  label: { color: '#FFFFFF', fontSize: 12, fontWeight: '300' },
+  label: { color: Palette.white, fontSize: 12, fontWeight: '300' },
 });

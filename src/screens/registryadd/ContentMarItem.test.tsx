@@ -18,6 +18,7 @@ import { RegistryState } from '@/states/RegistryState';
 import { UserState } from '@/states/UserState';
 import { FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { expectPlainFailure, saveFaults } from '@/test/fixtures/saveFaults';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
 import { MessageBar } from '@/widgets/MessageBar';
 import { TestRoot } from '@/widgets/testing/TestRoot';
@@ -223,6 +224,14 @@ describe('ContentMarItem', () => {
     expect(bars.some((text) => text.startsWith('failed to save MAR: '))).toBe(true);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('mar-lock-08:00')).toBeNull();
+  });
+
+  it.each(saveFaults)('says a dose answered with $name failed in plain words', async (fault) => {
+    backend.answer(fault.reply);
+    await show(scheduled());
+    await fireEvent.press(tile('GIVEN'));
+    await settle();
+    expectPlainFailure(bars, 'failed to save MAR: ', fault);
   });
 
   it('takes no tap while locked, and offers only GIVEN as needed', async () => {

@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/exceptions/errorText';
 import { MARStatus } from '@/entities/MARStatus';
-import { MarDialog } from '@/screens/registryadd/MarDialog';
-import { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
+import { useStore } from '@/screens/hooks/useStore';
+import { MarDialog } from '@/screens/mar/MarDialog';
+import { MarDialogAction } from '@/screens/mar/MarDialogAction';
+import { ContentMarActionButton } from '@/screens/registryadd/ContentMarActionButton';
+import { staleDayWarning } from '@/screens/registryadd/entrySaveTexts';
 import { saveMarDose } from '@/screens/registryadd/marDoseSave';
 import {
   type MarDose,
@@ -12,13 +14,15 @@ import {
   marDoseLate,
   marMessages,
 } from '@/screens/registryadd/marDoses';
-import { staleDayWarning } from '@/screens/registryadd/entrySaveTexts';
+import { DateState } from '@/states/DateState';
+import { RegistryState } from '@/states/RegistryState';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { MARsUtils } from '@/utils/MARsUtils';
 import { TextUtils } from '@/utils/TextUtils';
-import { ContentMarActionButton } from '@/screens/registryadd/ContentMarActionButton';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
+import { useSubmit } from '@/widgets/useSubmit';
 
 export interface ContentMarItemProps {
   dose: MarDose;
@@ -35,36 +39,33 @@ const actions: Record<MARStatus, MarDialogAction> = {
 /** One dose of the day: GIVEN, SKIPPED or REFUSED, with the dialog where it needs explaining. */
 export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
   const { mar } = dose;
-  const [busy, setBusy] = useState<MARStatus | null>(null);
+  const dates = useStore(DateState);
+  const registries = useStore(RegistryState);
+  // One save per card at a time; once recorded the card stays locked.
+  const { busy, submit } = useSubmit();
+  const [pressed, setPressed] = useState<MARStatus | null>(null);
   // Locks at once on success, before the reloaded day shows the record.
   const [recorded, setRecorded] = useState(false);
   const [dialog, setDialog] = useState<{ status: MARStatus; late: boolean } | null>(null);
-  // One save per card at a time: a ref, so a second tap in the same frame sees the first.
-  const running = useRef(false);
-  const done = useRef(false);
   const blocked = locked || recorded;
 
-  const run = async (status: MARStatus, result: MarDoseResult | null): Promise<void> => {
-    if (running.current || done.current) return;
-    running.current = true;
-    setBusy(status);
-    try {
-      const saved = await saveMarDose(dose, status, result);
-      done.current = true;
-      setRecorded(true);
-      if (saved.reloadFailure === null) MessageBar.plain(marMessages.saved);
-      else MessageBar.show(MessageBarType.WARNING, staleDayWarning(saved.reloadFailure));
-    } catch (error) {
-      MessageBar.plain(marMessages.failed(errorText(error)));
-      throw error;
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  };
+  const run = (status: MARStatus, result: MarDoseResult | null): Promise<void> =>
+    submit(async () => {
+      setPressed(status);
+      try {
+        const saved = await saveMarDose(registries, dates.date, dose, status, result);
+        setRecorded(true);
+        if (saved.reloadFailure === null) MessageBar.plain(marMessages.saved);
+        else MessageBar.show(MessageBarType.WARNING, staleDayWarning(saved.reloadFailure));
+        return 'done';
+      } catch (error) {
+        MessageBar.plainFailure(marMessages.failedLead, error);
+        throw error;
+      }
+    });
 
   const tap = (status: MARStatus) => {
-    if (blocked || running.current || done.current || dialog !== null) return;
+    if (blocked || busy || dialog !== null) return;
     if (status === MARStatus.given) {
       // Lateness is read at the tap: a list left open for an hour still asks why.
       const late = marDoseLate(dose.time, new Date());
@@ -88,7 +89,7 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
   const tile = (status: MARStatus) => (
     <ContentMarActionButton
       status={status}
-      busy={busy === status}
+      busy={busy && !recorded && pressed === status}
       onPress={() => tap(status)}
       accessibilityLabel={`${status.toUpperCase()} ${mar.medicationName}${dose.label ? ` ${dose.label}` : ''}`}
     />
@@ -131,13 +132,13 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: OvrixColors.concrete, borderRadius: 4, padding: 10, gap: 5 },
-  name: { ...TextStyles.base, fontWeight: '700', fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  name: { ...TextStyles.base, fontWeight: '700', fontSize: 16, color: Palette.black87 },
   dosage: { ...TextStyles.base, fontSize: 14 },
   note: { ...TextStyles.base, fontStyle: 'italic' },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.38)',
+    backgroundColor: Palette.white38,
     borderRadius: 4,
   },
 });

@@ -99,9 +99,7 @@ describe('ContentMedication', () => {
       await fireEvent.press(save());
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(day.bars).toEqual([
-      expect.stringMatching(/^failed to save: failed to add daily entry: add failed with code: /),
-    ]);
+    expect(day.bars).toEqual(['failed to save: failed to add daily entry: no']);
     expect(onClose).not.toHaveBeenCalled();
     expect(save()).toBeEnabled();
   });

@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { CheckboxSelector } from '@/screens/registryadd/CheckboxSelector';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { CheckboxSelector } from '@/screens/inputs/CheckboxSelector';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { tickedRed } from '@/screens/registryadd/healthFormStyles';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
@@ -14,9 +16,8 @@ import {
   noMedicationConfigured,
   toggleKey,
 } from '@/screens/registryadd/medicationForm';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
-import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
+import { Palette } from '@/styles/Palette';
 import { Loading } from '@/widgets/Loading';
 import { SaveButton } from '@/widgets/SaveButton';
 
@@ -36,7 +37,7 @@ export function ContentMedication({ onClose }: ContentMedicationProps) {
     [profile, registry],
   );
 
-  if (profile === null) return <Loading size={24} color="#FFFFFF" />;
+  if (profile === null) return <Loading size={24} color={Palette.white} />;
   if (!hasMedicationConfigured(profile)) {
     return <Text style={formStyles.problem}>{noMedicationConfigured}</Text>;
   }
@@ -47,7 +48,7 @@ export function ContentMedication({ onClose }: ContentMedicationProps) {
     save({
       validate: () => null,
       ...keyedSave((day) => buildMedications(choices, ticked, day.id)),
-      failureText: failureTexts.medication,
+      failureLead: failureLeads.medication,
       savedText: registrySaved,
     });
 

@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
 import { Section } from '@/entities/Section';
 import type { SectionGeneral } from '@/entities/SectionGeneral';
-import { ListSelector } from '@/screens/registryadd/ListSelector';
-import { ListSelectorItem } from '@/screens/registryadd/ListSelectorItem';
+import { ListSelector } from '@/screens/inputs/ListSelector';
+import { ListSelectorItem } from '@/screens/inputs/ListSelectorItem';
 import {
   sectionEntryLabel,
   selectorSections,

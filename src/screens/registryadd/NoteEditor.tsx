@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { formSpacer } from '@/screens/registryadd/formSpacer';
-import { failureTexts } from '@/screens/registryadd/entrySaveTexts';
+import type { CommentEntity } from '@/entities/CommentEntity';
+import type { RegistryEntity } from '@/entities/RegistryEntity';
+import { formSpacer } from '@/screens/inputs/formSpacer';
+import { failureLeads } from '@/screens/registryadd/entrySaveTexts';
 import { noteRefusal } from '@/screens/registryadd/noteForm';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { useMentionCandidates } from '@/screens/registryadd/useMentionCandidates';
-import type { CommentEntity } from '@/entities/CommentEntity';
-import type { RegistryEntity } from '@/entities/RegistryEntity';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { SaveButton } from '@/widgets/SaveButton';
 import { UserMentionTextForm } from '@/widgets/UserMentionTextForm';
@@ -33,7 +33,7 @@ export function NoteEditor({ initialText, build, onClose, radius }: NoteEditorPr
     save({
       validate: () => noteRefusal(markup),
       build: (registry) => [build(registry, markup)],
-      failureText: failureTexts.note,
+      failureLead: failureLeads.note,
       savedText: null,
     });
   };

@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { controlColors } from '@/screens/registryadd/controlColors';
+import { controlColors } from '@/screens/inputs/controlColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 
 export interface NumberWheelProps {
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: rowHeight },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
   number: { ...TextStyles.base, fontSize: 20, color: controlColors.black38 },
-  chosen: { color: 'rgba(0,0,0,0.87)', fontWeight: '700' },
+  chosen: { color: Palette.black87, fontWeight: '700' },
 });

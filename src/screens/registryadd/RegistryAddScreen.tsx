@@ -2,10 +2,9 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
-import { errorText } from '@/core/exceptions/errorText';
 import { SectionGeneral } from '@/entities/SectionGeneral';
-import { locator } from '@/locator';
 import { PendingScreen } from '@/screens/PendingScreen';
+import { useStores } from '@/screens/hooks/useStore';
 import { closeScreen } from '@/screens/registry/HeaderBar';
 import { AddSheetScreen } from '@/screens/registryadd/AddSheetScreen';
 import { Content } from '@/screens/registryadd/Content';
@@ -24,10 +23,10 @@ function isArea(text: string | undefined): text is SectionGeneral {
 export function RegistryAddScreen() {
   const route = useRoute<RouteProp<RootStackParamList, '/registry-add'>>();
   const area = route.params?.area;
-  const [stores] = useState(() => ({
-    nav: locator.get(NavService),
-    profiles: locator.get(ObservableState),
-  }));
+  const stores = useStores({
+    nav: NavService,
+    profiles: ObservableState,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -45,7 +44,7 @@ export function RegistryAddScreen() {
     setRefreshing(true);
     stores.profiles
       .getObservable()
-      .catch((error: unknown) => MessageBar.plain(`error happened: ${errorText(error)}`))
+      .catch((error: unknown) => MessageBar.plainFailure('error happened: ', error))
       .finally(() => mounted.current && setRefreshing(false));
   }, [stores]);
 

@@ -4,17 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
-import { locator } from '@/locator';
+import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
+import { useStore } from '@/screens/hooks/useStore';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { closeScreen } from '@/screens/registry/HeaderBar';
 import { findNotedEntry } from '@/screens/registry/noteRoute';
 import { AddSheetScreen } from '@/screens/registryadd/AddSheetScreen';
 import { NoteEditor } from '@/screens/registryadd/NoteEditor';
 import { appStateProblem } from '@/screens/registryadd/entrySaveTexts';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import { buildEntryNote, noteColor } from '@/screens/registryadd/noteForm';
 import { useCloseOnProfileChange } from '@/screens/registryadd/useCloseOnProfileChange';
-import { useSelectedRegistry } from '@/screens/registryadd/useSelectedRegistry';
 import { NavService } from '@/services/NavService';
 import { TextStyles } from '@/styles/TextStyles';
 import { sectionGeneralIcons } from '@/styles/sectionGeneralIcons';
@@ -48,7 +48,7 @@ function NoteContent({ entry, onClose }: { entry: RegistryTimedItemEntity; onClo
 /** Adds a note to one recorded entry of the day shown, or edits the note it has. */
 export function RegistryItemNoteScreen() {
   const route = useRoute<RouteProp<RootStackParamList, '/registry-note'>>();
-  const [nav] = useState(() => locator.get(NavService));
+  const nav = useStore(NavService);
   const registry = useSelectedRegistry();
   const close = useCallback(() => closeScreen(nav), [nav]);
   useCloseOnProfileChange(close);

@@ -2,10 +2,10 @@ import { Text } from 'react-native';
 
 import type { TimeOfDay } from '@/entities/TimeOfDay';
 import { durationLimit } from '@/screens/fieldLimits';
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import { TimeSelector } from '@/screens/registryadd/TimeSelector';
-import { controlColors, formStepper } from '@/screens/registryadd/controlColors';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
+import { TimeSelector } from '@/screens/inputs/TimeSelector';
+import { controlColors, formStepper } from '@/screens/inputs/controlColors';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { formStyles } from '@/screens/registryadd/formStyles';
 
 export interface TimeAndMinutesProps {

@@ -3,11 +3,12 @@ import { Text, View } from 'react-native';
 
 import type { Section } from '@/entities/Section';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import { locator } from '@/locator';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
-import { ListSelector } from '@/screens/registryadd/ListSelector';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStore } from '@/screens/hooks/useStore';
+import { ListSelector } from '@/screens/inputs/ListSelector';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { TimeAndMinutes } from '@/screens/registryadd/TimeAndMinutes';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
 import {
   buildTimedEntry,
@@ -16,9 +17,9 @@ import {
   timedItemRefusal,
   trackedItems,
 } from '@/screens/registryadd/timedItemForm';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
 import { useEntrySave } from '@/screens/registryadd/useEntrySave';
 import { RegionState } from '@/states/RegionState';
+import { Palette } from '@/styles/Palette';
 import { sectionColors } from '@/styles/sectionColors';
 import { TextUtils } from '@/utils/TextUtils';
 import { Loading } from '@/widgets/Loading';
@@ -34,7 +35,7 @@ export interface TimedItemFormProps {
  * forms. Switching sections keeps the time and minutes; the item falls back to the first.
  */
 export function TimedItemForm({ section, onClose }: TimedItemFormProps) {
-  const [region] = useState(() => locator.get(RegionState));
+  const region = useStore(RegionState);
   const profile = useCurrentProfile();
   const [chosen, setChosen] = useState<{ section: Section; id: string } | null>(null);
   const [time, setTime] = useState<TimeOfDay | null>(null);
@@ -44,7 +45,7 @@ export function TimedItemForm({ section, onClose }: TimedItemFormProps) {
   const items = useMemo(() => (profile ? trackedItems(section, profile) : []), [section, profile]);
   const listed = useMemo(() => listItems(items), [items]);
 
-  if (!profile) return <Loading size={24} color="#FFFFFF" />;
+  if (!profile) return <Loading size={24} color={Palette.white} />;
 
   const item = chosenItem(items, chosen?.section === section ? chosen.id : null);
   const title = TextUtils.titleCaseSectionLabel(section, profile).toUpperCase();
@@ -56,7 +57,7 @@ export function TimedItemForm({ section, onClose }: TimedItemFormProps) {
         if (item === null || time === null) throw new Error('nothing chosen');
         return [buildTimedEntry(section, item, registry.id, time, minutes)];
       },
-      failureText: failureTexts.entry,
+      failureLead: failureLeads.entry,
       savedText: registrySaved,
     });
 

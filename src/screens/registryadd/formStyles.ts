@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { controlColors } from '@/screens/registryadd/controlColors';
+import { controlColors } from '@/screens/inputs/controlColors';
 import { TextStyles } from '@/styles/TextStyles';
 
 /** The look the entry forms share. */

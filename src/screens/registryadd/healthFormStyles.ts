@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { controlColors } from '@/screens/registryadd/controlColors';
+import { controlColors } from '@/screens/inputs/controlColors';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
 
@@ -16,7 +16,6 @@ export const healthFormStyles = StyleSheet.create({
     textAlign: 'center',
   },
   icon: { alignItems: 'center' },
-  bottom: { height: 20 },
   other: {
     ...TextStyles.base,
     borderWidth: 1,

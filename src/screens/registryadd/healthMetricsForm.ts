@@ -3,7 +3,7 @@ import { ActivityType, activityTypeIds } from '@/entities/ActivityType';
 import type { CustomizedTrackingEntity } from '@/entities/CustomizedTrackingEntity';
 import { HealthSeizureEntity } from '@/entities/HealthSeizureEntity';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import { ListSelectorItem } from '@/screens/registryadd/ListSelectorItem';
+import { ListSelectorItem } from '@/screens/inputs/ListSelectorItem';
 import { selectTime } from '@/screens/registryadd/entrySaveTexts';
 import type { KeyedRecord } from '@/screens/registryadd/keyedRecords';
 import { FontFamilies } from '@/styles/FontFamilies';

@@ -1,10 +1,10 @@
 import type { RegistryEntity } from '@/entities/RegistryEntity';
-import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import type { RegistryItem } from '@/entities/RegistryItem';
 import type { EntrySave } from '@/screens/registryadd/useEntrySave';
 
 /** One record of a form that saves several, with what tells it apart and names it. */
 export interface KeyedRecord {
-  item: RegistryItemEntity;
+  item: RegistryItem;
   key: string;
   label: string;
 }
@@ -16,7 +16,7 @@ export interface KeyedRecord {
 export function keyedSave(
   make: (registry: RegistryEntity) => KeyedRecord[],
 ): Pick<EntrySave, 'build' | 'itemKey' | 'itemLabel'> {
-  const built = new Map<RegistryItemEntity, KeyedRecord>();
+  const built = new Map<RegistryItem, KeyedRecord>();
   return {
     build: (registry) =>
       make(registry).map((record) => {

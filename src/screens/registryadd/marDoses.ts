@@ -26,7 +26,7 @@ export interface MarDose {
 export const marMessages = {
   notConfigured: 'This profile does not have MAR enabled or did not complete MAR configuration',
   saved: 'Registry Saved',
-  failed: (text: string) => `failed to save MAR: ${text}`,
+  failedLead: 'failed to save MAR: ',
 } as const;
 
 const prnKey = 'PRN';

@@ -1,7 +1,7 @@
 import { CustomizedTrackingEntity } from '@/entities/CustomizedTrackingEntity';
 import { ObservableEntity } from '@/entities/ObservableEntity';
 import { Section } from '@/entities/Section';
-import { activityMinutes, activityPath } from '@/states/RegistryState';
+import { activityMinutes, activityPath } from '@/states/entryRequests';
 import {
   buildScreenTime,
   buildTimedEntry,

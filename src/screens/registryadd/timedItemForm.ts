@@ -7,10 +7,9 @@ import { EnvironmentChangeEntity } from '@/entities/EnvironmentChangeEntity';
 import { EnvironmentFactorEntity } from '@/entities/EnvironmentFactorEntity';
 import { EnvironmentInfluenceEntity } from '@/entities/EnvironmentInfluenceEntity';
 import type { ObservableEntity } from '@/entities/ObservableEntity';
-import type { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
 import { Section } from '@/entities/Section';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import { ListSelectorItem } from '@/screens/registryadd/ListSelectorItem';
+import { ListSelectorItem } from '@/screens/inputs/ListSelectorItem';
 import { selectTime } from '@/screens/registryadd/entrySaveTexts';
 
 /** What a behaviour or environment form holds before it saves. */
@@ -84,7 +83,12 @@ export function buildTimedEntry(
   registryId: number | null,
   time: TimeOfDay,
   minutes: number,
-): RegistryTimedItemEntity {
+):
+  | BehaviorInterventionEntity
+  | BehaviorPhysicalsEntity
+  | EnvironmentChangeEntity
+  | EnvironmentFactorEntity
+  | EnvironmentInfluenceEntity {
   const common = { duration: minutes, name: item.name, registryId, timeAt: time };
   switch (section) {
     case Section.BEHAVIOR_INTERVENTION:

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { ObservableState } from '@/states/ObservableState';
 
 /**
@@ -8,7 +8,7 @@ import { ObservableState } from '@/states/ObservableState';
  * written into the day of the profile the screen was opened for.
  */
 export function useCloseOnProfileChange(close: () => void): void {
-  const [profiles] = useState(() => locator.get(ObservableState));
+  const profiles = useStore(ObservableState);
   const closeRef = useRef(close);
   closeRef.current = close;
 

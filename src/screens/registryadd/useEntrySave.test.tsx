@@ -1,15 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { BehaviorPhysicalsEntity } from '@/entities/BehaviorPhysicalsEntity';
-import { CommentEntity } from '@/entities/CommentEntity';
-import { CommentType } from '@/entities/CommentType';
 import { ActivityType } from '@/entities/ActivityType';
 import { FoodType } from '@/entities/FoodType';
 import { RegistryEntity } from '@/entities/RegistryEntity';
-import { SectionGeneral } from '@/entities/SectionGeneral';
 import { locator } from '@/locator';
 import { type EntrySave, useEntrySave } from '@/screens/registryadd/useEntrySave';
-import { failureTexts, registrySaved } from '@/screens/registryadd/entrySaveTexts';
+import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { buildFoods } from '@/screens/registryadd/foodDigestionForms';
 import { buildMetrics } from '@/screens/registryadd/healthMetricsForm';
 import { keyedSave } from '@/screens/registryadd/keyedRecords';
@@ -17,6 +14,7 @@ import { DateState } from '@/states/DateState';
 import { RegistryState } from '@/states/RegistryState';
 import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
+import { expectPlainFailure, saveFaults } from '@/test/fixtures/saveFaults';
 import { signedInSession } from '@/test/signedInSession';
 import { MessageBar, type ShownMessageBar } from '@/widgets/MessageBar';
 
@@ -55,7 +53,7 @@ function entry(overrides: Partial<EntrySave> = {}): EntrySave {
   return {
     validate: () => null,
     build: (registry) => [behaviour(registry)],
-    failureText: failureTexts.entry,
+    failureLead: failureLeads.entry,
     savedText: registrySaved,
     ...overrides,
   };
@@ -100,7 +98,7 @@ describe('useEntrySave', () => {
     const { save, onClose, hook } = await saveHook();
     await save();
     expect(paths()).toEqual(['POST /registries/behavior/physicals']);
-    expect(texts()).toEqual([expect.stringMatching(/^add failed with code: /)]);
+    expect(texts()).toEqual(['failed to add daily entry: nope']);
     expect(onClose).not.toHaveBeenCalled();
     expect(hook.result.current.busy).toBe(false);
 
@@ -115,7 +113,7 @@ describe('useEntrySave', () => {
     const { save, onClose } = await saveHook();
     await save();
     expect(texts()).toEqual([
-      expect.stringMatching(/^Saved, but the day could not be refreshed: failed to parse JSON/),
+      'Saved, but the day could not be refreshed: The server answered with an error. Try again later.',
     ]);
     expect(bars[0]?.type).toBe('WARNING');
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -154,33 +152,41 @@ describe('useEntrySave', () => {
     expect(hook.result.current.busy).toBe(false);
   });
 
-  it('an edited note goes by PUT, a new one by POST, and the note forms show no bar', async () => {
-    const note = (id: number | null) =>
-      new CommentEntity({
-        createdAt: day,
-        registryId: 5001,
-        section: SectionGeneral.HEALTH,
-        text: 'x',
-        timeAt: { hour: 1, minute: 2 },
-        type: CommentType.health_seizures,
-        typeId: 3,
-        id,
-      });
-    backend.answer(reply({}), reply({}), dayReply(), reply({}));
-    const { save } = await saveHook();
-    await save(entry({ build: () => [note(null), note(44)], savedText: null }));
-    expect(paths().slice(0, 2).sort()).toEqual([
-      'POST /registries/comment',
-      'PUT /registries/comment',
-    ]);
+  it('a form without a saved text (the notes) shows no bar', async () => {
+    backend.answer(reply({}), dayReply(), reply({}));
+    const { save, onClose } = await saveHook();
+    await save(entry({ savedText: null }));
     expect(texts()).toEqual([]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  // Every entry form saves through here: behaviour, environment, screen time, the notes and
+  // the note edit, the health forms and the medication form.
+  describe.each(saveFaults)('a save answered with $name', (fault) => {
+    it.each(Object.entries(failureLeads))(
+      'the %s forms show their lead and the plain sentence',
+      async (_form, lead) => {
+        backend.answer(fault.reply);
+        const { save, onClose } = await saveHook();
+        await save(entry({ failureLead: lead }));
+        expectPlainFailure(texts(), lead, fault);
+        expect(onClose).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a reload that fails after the add warns in the same words', async () => {
+      backend.answer(reply({}), fault.reply);
+      const { save } = await saveHook();
+      await save();
+      expectPlainFailure(texts(), 'Saved, but the day could not be refreshed: ', fault);
+    });
   });
 
   describe('several records in one save', () => {
     const foods = (ticked: FoodType[]) =>
       entry({
         ...keyedSave((registry) => buildFoods(new Set(ticked), registry.id)),
-        failureText: failureTexts.food,
+        failureLead: failureLeads.entry,
       });
     const foodIds = () =>
       backend.sent
@@ -206,11 +212,7 @@ describe('useEntrySave', () => {
         'POST /registries/summary',
       ]);
       expect(foodIds()).toEqual([1, 5]);
-      expect(texts()).toEqual([
-        expect.stringMatching(
-          /^Not saved: SUGAR\. failed to add daily entry: add failed with code: /,
-        ),
-      ]);
+      expect(texts()).toEqual(['Not saved: SUGAR. failed to add daily entry: nope']);
       expect(onClose).not.toHaveBeenCalled();
       expect(hook.result.current.busy).toBe(false);
 

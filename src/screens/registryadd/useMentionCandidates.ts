@@ -1,15 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStore } from '@/screens/hooks/useStore';
 import { ObservableState } from '@/states/ObservableState';
-import { log } from '@/utils/log';
 import { type MentionCandidate, UserMentionUtils } from '@/utils/UserMentionUtils';
+import { log } from '@/utils/log';
 
 /** The current profile's providers to mention; the profile is read again once, on opening. */
 export function useMentionCandidates(): MentionCandidate[] | null {
-  const [profiles] = useState(() => locator.get(ObservableState));
+  const profiles = useStore(ObservableState);
   const profile = useCurrentProfile();
 
   useEffect(() => {

@@ -11,8 +11,10 @@ import { UserState } from '@/states/UserState';
 import { type FakeBackend, heldReply, reply } from '@/test/fixtures/FakeBackend';
 import { observableJson } from '@/test/fixtures/ObservableEntity.fixture';
 import { observableEntryJson } from '@/test/fixtures/ObservableEntryEntity.fixture';
+import { expectPlainFailure, saveFaults } from '@/test/fixtures/saveFaults';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';
 import { signedInSession } from '@/test/signedInSession';
+import { MessageBar } from '@/widgets/MessageBar';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 import { entryLockMessage } from '@/widgets/useEntryLock';
 
@@ -122,7 +124,7 @@ describe('SelfReportingScreen', () => {
   it('offers a way out when today cannot be fetched', async () => {
     backend.answer(serverDown());
     await show();
-    expect(screen.getAllByText(/^getObservable failed: .*Server down/).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Server down').length).toBeGreaterThan(0);
     await press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(screen.queryByRole('button', { name: 'TRY AGAIN' })).toBeNull();
     expect(screen.getByText('DIGESTION')).toBeTruthy();
@@ -187,9 +189,7 @@ describe('SelfReportingScreen', () => {
       held.release(serverDown());
       await settle();
       expect(posts()).toHaveLength(1);
-      expect(
-        screen.getByText(/^failed to add daily entry: add failed with code: .*Server down/),
-      ).toBeTruthy();
+      expect(screen.getByText('failed to add daily entry: Server down')).toBeTruthy();
       await press(input.getByRole('button', { name: 'SAVE' }));
       expect(posts()).toHaveLength(2);
     });
@@ -220,7 +220,7 @@ describe('SelfReportingScreen', () => {
       backend.answer(reply({ message: 'emotion must be one of: calm' }, 400));
       await press(screen.getByRole('button', { name: 'happy' }));
       expect(
-        screen.getByText(/^addObservableEntry failed: .*emotion must be one of: calm/),
+        screen.getByText('failed to add daily entry: emotion must be one of: calm'),
       ).toBeTruthy();
       // No fetch follows a failed report.
       expect(backend.last.method).toBe('POST');
@@ -253,7 +253,7 @@ describe('SelfReportingScreen', () => {
         emotion: null,
         tolerance: 3,
       });
-      expect(screen.getByText(/^addObservableEntry failed: .*Server down/)).toBeTruthy();
+      expect(screen.getByText('failed to add daily entry: Server down')).toBeTruthy();
       await release(4);
       expect(posts()).toHaveLength(2);
       expect(posts()[1]?.body).toMatchObject({ tolerance: 4 });
@@ -300,7 +300,7 @@ describe('SelfReportingScreen', () => {
       await show();
       backend.answer(serverDown());
       await press(screen.getByRole('checkbox', { name: 'NORMAL' }));
-      expect(screen.getByText(/^failed to add daily entry: .*Server down/)).toBeTruthy();
+      expect(screen.getByText('failed to add daily entry: Server down')).toBeTruthy();
       expect(
         screen.getByRole('checkbox', { name: 'NORMAL' }).props.accessibilityState,
       ).toMatchObject({ checked: true });
@@ -355,11 +355,52 @@ describe('SelfReportingScreen', () => {
       await show();
       backend.answer(serverDown());
       await writeNote('Slept badly');
-      expect(
-        screen.getByText(/^failed to add comment: add failed with code: .*Server down/),
-      ).toBeTruthy();
+      expect(screen.getByText('failed to add comment: Server down')).toBeTruthy();
       await press(screen.getByRole('button', { name: 'ADD NOTE +' }));
       expect(screen.getByLabelText('Note text').props.value).toBe('Slept badly');
+    });
+  });
+
+  describe.each(saveFaults)('a report answered with $name', (fault) => {
+    const inputs: [string, () => Promise<void>, string][] = [
+      [
+        'an emotion',
+        () => press(screen.getByRole('button', { name: 'happy' })),
+        'failed to add daily entry: ',
+      ],
+      [
+        'a measure',
+        async () => {
+          const sleep = within(screen.getByTestId('measure-sleep'));
+          await fireEvent.press(sleep.getByRole('button', { name: '+' }));
+          await press(sleep.getByRole('button', { name: 'SAVE' }));
+        },
+        'failed to add daily entry: ',
+      ],
+      [
+        'a digestion',
+        () => press(screen.getByRole('checkbox', { name: 'DIARRHEA' })),
+        'failed to add daily entry: ',
+      ],
+      [
+        'a note',
+        async () => {
+          await press(screen.getByRole('button', { name: 'ADD NOTE +' }));
+          await fireEvent.changeText(screen.getByLabelText('Note text'), 'Slept badly');
+          await press(within(screen.getByLabelText('Note')).getByRole('button', { name: 'SAVE' }));
+        },
+        'failed to add comment: ',
+      ],
+    ];
+
+    it.each(inputs)('%s shows its lead and the plain sentence', async (_input, report, lead) => {
+      const bars: string[] = [];
+      const subscription = MessageBar.bars$.subscribe((bar) => bars.push(bar.text));
+      await show();
+      backend.answer(fault.reply);
+      await report();
+      subscription.unsubscribe();
+      expectPlainFailure(bars, lead, fault);
     });
   });
 });

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/exceptions/errorText';
 import type { ActivityEntity } from '@/entities/ActivityEntity';
-import { locator } from '@/locator';
+import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
+import { useStore } from '@/screens/hooks/useStore';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { SelfReportingScreenComments } from '@/screens/registries/self-reporting/SelfReportingScreenComments';
 import { SelfReportingScreenDigestion } from '@/screens/registries/self-reporting/SelfReportingScreenDigestion';
 import { SelfReportingScreenEmotions } from '@/screens/registries/self-reporting/SelfReportingScreenEmotions';
@@ -23,22 +24,20 @@ import {
   selfReportingTexts,
 } from '@/screens/registries/self-reporting/selfReporting';
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
-import { useCurrentProfile } from '@/screens/registryadd/useCurrentProfile';
 import { PageReporter } from '@/services/PageReporter';
 import { SelfReportingState } from '@/states/SelfReportingState';
-import { log } from '@/utils/log';
 import { EmotionsWidget } from '@/widgets/EmotionsWidget';
 import { MessageBar } from '@/widgets/MessageBar';
-import { ToleranceSlider } from '@/widgets/ToleranceSlider';
 import { saveButtonStyles } from '@/widgets/SaveButton';
+import { Spacer } from '@/widgets/Spacer';
+import { ToleranceSlider } from '@/widgets/ToleranceSlider';
 
 const showDataSaved = () => MessageBar.plain(selfReportingTexts.dataSaved);
 const showError = (text: string) => MessageBar.plain(text);
 
 /** The main screen's page for a user who tracks themself: today's reports and measures. */
 export function SelfReportingScreen() {
-  const [state] = useState(() => locator.get(SelfReportingState));
+  const state = useStore(SelfReportingState);
   const profile = useCurrentProfile();
   const entry = useObservableEntry();
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
@@ -71,7 +70,7 @@ export function SelfReportingScreen() {
       try {
         await state.addObservableEntry(held.id, values);
       } catch (error) {
-        showError(errorText(error));
+        MessageBar.plainFailure(selfReportingTexts.failedLead, error);
         unlock();
         return;
       }
@@ -106,9 +105,7 @@ export function SelfReportingScreen() {
       try {
         await state.addItem(activity);
       } catch (error) {
-        const text = `failed to add daily entry: ${errorText(error)}`;
-        log.debug(text);
-        showError(text);
+        MessageBar.plainFailure(selfReportingTexts.failedLead, error);
         return;
       }
       refreshEntry(state);
@@ -143,10 +140,10 @@ export function SelfReportingScreen() {
         emotions={emotionNames(config)}
         onSelection={onEmotion}
       />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <Text style={SelfReportingStyles.labelStyle}>TOLERANCE</Text>
       <ToleranceSlider key={`tolerance-${toleranceKey}`} onChange={onTolerance} />
-      <View style={styles.gap} />
+      <Spacer size="section" />
       {config.allowDigestion ? <SelfReportingScreenDigestion onSaved={showDataSaved} /> : null}
       <View style={styles.measures}>
         {config.allowScreenTime ? <SelfReportingScreenScreenInput {...measureProps} /> : null}
@@ -155,11 +152,11 @@ export function SelfReportingScreen() {
         {config.allowWeight ? <SelfReportingScreenWeightInput {...measureProps} /> : null}
         {formSpacer}
       </View>
-      <View style={styles.gap} />
+      <Spacer size="section" />
       {config.allowComment ? (
         <>
           <SelfReportingScreenComments onSaved={showDataSaved} onError={showError} />
-          <View style={styles.gap} />
+          <Spacer size="section" />
         </>
       ) : null}
       <Text style={SelfReportingStyles.labelStyle}>HOW I FELT TODAY</Text>
@@ -173,7 +170,6 @@ export function SelfReportingScreen() {
 const styles = StyleSheet.create({
   panel: { padding: 12, alignItems: 'stretch' },
   failure: { alignItems: 'center', marginBottom: 12 },
-  gap: { height: 20 },
   measures: { margin: 6 },
   feelings: { marginVertical: 20 },
 });

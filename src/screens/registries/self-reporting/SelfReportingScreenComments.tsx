@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { errorText } from '@/core/exceptions/errorText';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
 import { SelfReportingStyles } from '@/screens/registries/self-reporting/SelfReportingStyles';
 import { refreshEntry } from '@/screens/registries/self-reporting/refreshEntry';
 import {
@@ -16,9 +15,12 @@ import {
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
 import { SelfReportingState } from '@/states/SelfReportingState';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
-import { log } from '@/utils/log';
+import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton, themeSecondaryHeaderColor } from '@/widgets/SaveButton';
+import { useSubmit } from '@/widgets/useSubmit';
+import { Spacer } from '@/widgets/Spacer';
 
 export interface SelfReportingScreenCommentsProps {
   onSaved: () => void;
@@ -30,12 +32,13 @@ export function SelfReportingScreenComments({
   onSaved,
   onError,
 }: SelfReportingScreenCommentsProps) {
-  const [state] = useState(() => locator.get(SelfReportingState));
+  const state = useStore(SelfReportingState);
   const entry = useObservableEntry();
   // Kept while the dialog is closed, so an unsaved note is still there when it opens again.
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
-  const saving = useRef(false);
+  // One send per note: the dialog is gone, but a tap in the same frame must not send again.
+  const { submit } = useSubmit();
 
   /** True once the backend took the note. */
   const addComment = async (typed: string): Promise<boolean> => {
@@ -53,9 +56,7 @@ export function SelfReportingScreenComments({
     try {
       await state.addItem(note);
     } catch (error) {
-      const failure = `failed to add comment: ${errorText(error)}`;
-      log.debug(failure);
-      onError(failure);
+      onError(MessageBar.failureText(selfReportingTexts.commentFailedLead, error));
       return false;
     }
     refreshEntry(state);
@@ -64,17 +65,14 @@ export function SelfReportingScreenComments({
   };
 
   const save = () => {
-    // One send per note: the dialog is gone, but a tap in the same frame must not send again.
-    if (saving.current || entry === null) return;
-    saving.current = true;
+    if (entry === null) return;
     const typed = text;
     setOpen(false);
-    void addComment(typed)
-      .then((saved) => {
-        if (saved) setText((current) => (current === typed ? '' : current));
-      })
-      .catch((error: unknown) => onError(errorText(error)))
-      .finally(() => (saving.current = false));
+    void submit(async () => {
+      if (await addComment(typed)) setText((current) => (current === typed ? '' : current));
+    }).catch((error: unknown) =>
+      onError(MessageBar.failureText(selfReportingTexts.commentFailedLead, error)),
+    );
   };
 
   return (
@@ -82,13 +80,13 @@ export function SelfReportingScreenComments({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="ADD NOTE +"
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: Palette.white30 }}
         onPress={() => setOpen(true)}
         style={styles.button}
       >
         <Text style={styles.buttonText}>ADD NOTE +</Text>
       </Pressable>
-      <View style={styles.gap} />
+      <Spacer size="section" />
       <View style={styles.list}>
         {entry === null ? (
           <Text style={SelfReportingStyles.labelStyle}>{selfReportingTexts.loading}</Text>
@@ -145,17 +143,16 @@ const styles = StyleSheet.create({
   buttonText: {
     ...TextStyles.baseSans,
     fontFamily: FontFamilies.nunitoSansBold,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontWeight: '700',
     textAlign: 'center',
   },
-  gap: { height: 20 },
   list: { margin: 6, alignSelf: 'stretch' },
   note: { marginBottom: 10 },
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: Palette.white },
   title: {
     ...TextStyles.base,
-    color: '#000000',
+    color: Palette.black,
     fontSize: 20,
     marginHorizontal: 24,
     marginTop: 16,
@@ -167,6 +164,6 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderRadius: 4,
   },
-  input: { minHeight: 100, maxHeight: 200, textAlignVertical: 'top', color: '#000000' },
+  input: { minHeight: 100, maxHeight: 200, textAlignVertical: 'top', color: Palette.black },
   saveRow: { marginHorizontal: 10, marginBottom: 10 },
 });

@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/exceptions/errorText';
+import { logFailure } from '@/core/exceptions/failureLog';
 import type { DigestionType } from '@/entities/DigestionType';
 import { digestionTypeLabels } from '@/entities/DigestionType';
-import { locator } from '@/locator';
+import { useStore } from '@/screens/hooks/useStore';
+import { DigestionSelector } from '@/screens/inputs/DigestionSelector';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { SelfReportingStyles } from '@/screens/registries/self-reporting/SelfReportingStyles';
+import { refreshEntry } from '@/screens/registries/self-reporting/refreshEntry';
 import {
   buildDigestion,
   digestionOrder,
@@ -13,13 +16,12 @@ import {
   recordedDigestions,
   selfReportingTexts,
 } from '@/screens/registries/self-reporting/selfReporting';
-import { refreshEntry } from '@/screens/registries/self-reporting/refreshEntry';
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
-import { DigestionSelector } from '@/screens/registryadd/DigestionSelector';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
 import { SelfReportingState } from '@/states/SelfReportingState';
 import { log } from '@/utils/log';
 import { MessageBar } from '@/widgets/MessageBar';
+import { Spacer } from '@/widgets/Spacer';
+import { useSubmit } from '@/widgets/useSubmit';
 
 export interface SelfReportingScreenDigestionProps {
   onSaved: () => void;
@@ -27,11 +29,9 @@ export interface SelfReportingScreenDigestionProps {
 
 /** Today's digestion: one toggle per kind, lit for the kinds recorded; a tap records one. */
 export function SelfReportingScreenDigestion({ onSaved }: SelfReportingScreenDigestionProps) {
-  const [state] = useState(() => locator.get(SelfReportingState));
+  const state = useStore(SelfReportingState);
   const entry = useObservableEntry();
-  const [busy, setBusy] = useState(false);
-  // A ref, so a second tap in the same frame already sees the first.
-  const running = useRef(false);
+  const { busy, submit } = useSubmit();
   const recorded = entry === null ? null : recordedDigestions(entry);
   const unknown = recorded?.unknownIds.join(',') ?? '';
 
@@ -42,27 +42,22 @@ export function SelfReportingScreenDigestion({ onSaved }: SelfReportingScreenDig
 
   const saveDigestion = async (type: DigestionType) => {
     const held = heldEntry(state);
-    if (held === null) throw new Error(selfReportingTexts.entryProblem);
+    if (held === null) {
+      MessageBar.plain(selfReportingTexts.entryProblem);
+      return;
+    }
     try {
       await state.addItem(buildDigestion(type, held.id));
     } catch (error) {
-      const text = `failed to add daily entry: ${errorText(error)}`;
-      log.debug(text);
-      throw new Error(text);
+      MessageBar.plainFailure(selfReportingTexts.failedLead, error);
+      return;
     }
     refreshEntry(state);
+    onSaved();
   };
 
   const onTap = (type: DigestionType) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    saveDigestion(type)
-      .then(onSaved, (error: unknown) => MessageBar.plain(errorText(error)))
-      .finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
+    void submit(() => saveDigestion(type)).catch(logFailure('Saving the digestion'));
   };
 
   if (recorded === null) {
@@ -85,12 +80,11 @@ export function SelfReportingScreenDigestion({ onSaved }: SelfReportingScreenDig
           />
         ))}
       </View>
-      <View style={styles.after} />
+      <Spacer size="section" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   choices: { margin: 6 },
-  after: { height: 20 },
 });

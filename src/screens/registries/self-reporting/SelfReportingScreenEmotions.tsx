@@ -5,6 +5,7 @@ import type { SelfReportConfigEntity } from '@/entities/SelfReportConfigEntity';
 import { SelfReportingStyles } from '@/screens/registries/self-reporting/SelfReportingStyles';
 import { feelingRows, selfReportingTexts } from '@/screens/registries/self-reporting/selfReporting';
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { EmotionsIcon } from '@/widgets/EmotionsIcon';
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   time: { ...SelfReportingStyles.labelStyle },
   emotion: { flexDirection: 'row', alignItems: 'center' },
-  emotionName: { ...TextStyles.baseSans, color: '#000000', fontSize: 10 },
+  emotionName: { ...TextStyles.baseSans, color: Palette.black, fontSize: 10 },
 });

@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/exceptions/errorText';
 import type { ActivityEntity } from '@/entities/ActivityEntity';
 import type { ActivityType } from '@/entities/ActivityType';
 import type { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
-import { locator } from '@/locator';
 import { activityLimits } from '@/screens/fieldLimits';
+import { useUser } from '@/screens/hooks/useUser';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
+import { controlColors } from '@/screens/inputs/controlColors';
+import { formSpacer } from '@/screens/inputs/formSpacer';
 import { SelfReportingStyles } from '@/screens/registries/self-reporting/SelfReportingStyles';
 import {
   type MeasureKind,
@@ -15,15 +17,11 @@ import {
   selfReportingTexts,
 } from '@/screens/registries/self-reporting/selfReporting';
 import { useObservableEntry } from '@/screens/registries/self-reporting/useObservableEntry';
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import { controlColors } from '@/screens/registryadd/controlColors';
-import { formSpacer } from '@/screens/registryadd/formSpacer';
-import { UserState } from '@/states/UserState';
 import { FontFamilies } from '@/styles/FontFamilies';
-import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton } from '@/widgets/SaveButton';
+import { useSubmit } from '@/widgets/useSubmit';
 
 /** What the panel hands each measure input. */
 export interface MeasureInputProps {
@@ -44,19 +42,12 @@ function Stepper({
   const measure = measures[kind];
   // What the stepper shows is what SAVE records.
   const value = useRef(initial);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, submit } = useSubmit();
 
   const save = () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void onSave(buildMeasureActivity(kind, value.current, new Date()))
-      .catch((error: unknown) => MessageBar.plain(errorText(error)))
-      .finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
+    void submit(() => onSave(buildMeasureActivity(kind, value.current, new Date()))).catch(
+      (error: unknown) => MessageBar.plainFailure(selfReportingTexts.failedLead, error),
+    );
   };
 
   return (
@@ -86,8 +77,7 @@ export function SelfReportingScreenMeasureInput({
   currentDuration,
   onSave,
 }: MeasureInputProps & { kind: MeasureKind }) {
-  const [users] = useState(() => locator.get(UserState));
-  const user = useObservable(users.user$, users.hasUser ? users.user : null);
+  const user = useUser();
   const entry = useObservableEntry();
   const measure = measures[kind];
 

@@ -1,6 +1,5 @@
 import { format } from 'date-fns/format';
 
-import { errorText } from '@/core/exceptions/errorText';
 import { ActivityEntity } from '@/entities/ActivityEntity';
 import { ActivityType, activityTypeIds } from '@/entities/ActivityType';
 import { CommentEntity } from '@/entities/CommentEntity';
@@ -15,6 +14,7 @@ import type { SelfReportingState } from '@/states/SelfReportingState';
 import { freeStandIns } from '@/styles/freeGlyphs';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { UserMentionUtils } from '@/utils/UserMentionUtils';
+import { MessageBar } from '@/widgets/MessageBar';
 
 export const selfReportingTexts = {
   loading: 'Loading data...',
@@ -23,6 +23,9 @@ export const selfReportingTexts = {
   entryProblem:
     'There is a problem with the observableEntry state; Please try again or contact support',
   emptyComment: 'Comment is empty. Please try again',
+  /** Before the reason of a failed report, activity or digestion. */
+  failedLead: 'failed to add daily entry: ',
+  commentFailedLead: 'failed to add comment: ',
 } as const;
 
 /** A profile without settings reports only emotions and tolerance. */
@@ -225,7 +228,7 @@ export function noteRows(entry: ObservableEntryEntity): NoteRow[] {
   }));
 }
 
-/** What a failed fetch shows: its first line, without the stack trace the store appends. */
+/** What a failed fetch of today's entry shows: what the backend said, or a plain sentence. */
 export function fetchFailureText(error: unknown): string {
-  return errorText(error).split('\n')[0] ?? '';
+  return MessageBar.failureText('', error);
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
@@ -20,19 +21,19 @@ const emptySquare = { fontFamily: FontFamilies.iconRegular, codePoint: 0xf0c8 } 
 /** A tappable check-box row; it always starts unchecked. */
 export function CheckboxSelector({ label, activeColor, onChange }: CheckboxSelectorProps) {
   const [checked, setChecked] = useState(false);
-  const color = checked ? '#FFFFFF' : OvrixColors.gravel;
+  const color = checked ? Palette.white : OvrixColors.gravel;
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
-      android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+      android_ripple={{ color: Palette.black10 }}
       onPress={() => {
         const next = !checked;
         setChecked(next);
         onChange(next);
       }}
-      style={[selectorStyles.box, { backgroundColor: checked ? activeColor : '#FFFFFF' }]}
+      style={[selectorStyles.box, { backgroundColor: checked ? activeColor : Palette.white }]}
     >
       <View style={selectorStyles.row}>
         <GlyphIcon glyph={checked ? checkMark : emptySquare} size={20} color={color} />

@@ -1,10 +1,12 @@
+import { Palette } from '@/styles/Palette';
+
 /** The material text blacks and accents the input controls use. */
 export const controlColors = {
-  black54: 'rgba(0,0,0,0.54)',
-  black38: 'rgba(0,0,0,0.38)',
-  green: '#4CAF50',
-  orangeAccent: '#FFAB40',
-  red: '#F44336',
+  black54: Palette.black54,
+  black38: Palette.black38,
+  green: Palette.materialGreen,
+  orangeAccent: Palette.orangeAccent,
+  red: Palette.materialRed,
 } as const;
 
 /** How the entry forms set up their minute and hour steppers. */

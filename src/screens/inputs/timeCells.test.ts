@@ -1,4 +1,4 @@
-import { timeCells } from '@/screens/registryadd/timeCells';
+import { timeCells } from '@/screens/inputs/timeCells';
 
 describe('timeCells', () => {
   it.each([

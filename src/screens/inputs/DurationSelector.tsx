@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePressRepeat } from '@/screens/registryadd/usePressRepeat';
+import { usePressRepeat } from '@/screens/inputs/usePressRepeat';
 import { freeStandIns } from '@/styles/freeGlyphs';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { GlyphIcon } from '@/widgets/GlyphIcon';

@@ -111,3 +111,8 @@ export function placeFromDetails(reply: unknown): LocationEntity | null {
   if (typeof lat !== 'number' || typeof lng !== 'number') return null;
   return new LocationEntity(textOf(result?.['formatted_address']), null, null, null, lat, lng);
 }
+
+/** "lat,lng" with the shortest decimals that read back as the same numbers. */
+export function latLngText(latitude: number, longitude: number): string {
+  return `${String(latitude)},${String(longitude)}`;
+}

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DigestionType } from '@/entities/DigestionType';
-import { CheckboxSelector } from '@/screens/registryadd/CheckboxSelector';
-import { DigestionSelector } from '@/screens/registryadd/DigestionSelector';
+import { CheckboxSelector } from '@/screens/inputs/CheckboxSelector';
+import { DigestionSelector } from '@/screens/inputs/DigestionSelector';
 
 describe('toggles', () => {
   it('a check box starts unchecked and reports each flip', async () => {

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button as TextButton, Dialog, Portal } from 'react-native-paper';
 
-import { errorText } from '@/core/exceptions/errorText';
 import { doseCountLimit } from '@/screens/fieldLimits';
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
-import type { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
+import type { MarDialogAction } from '@/screens/mar/MarDialogAction';
 import {
   type MarCounts,
   type MarDialogKind,
@@ -18,12 +17,16 @@ import {
   marDialogTitle,
   otherReason,
   skipReasons,
-} from '@/screens/registryadd/marDialogForm';
+} from '@/screens/mar/marDialogForm';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { Loading } from '@/widgets/Loading';
+import { MessageBar } from '@/widgets/MessageBar';
 import { RainbowSlider } from '@/widgets/RainbowSlider';
+import { Spacer } from '@/widgets/Spacer';
+import { useSubmit } from '@/widgets/useSubmit';
 
 export interface MarDialogProps {
   prn: boolean;
@@ -73,20 +76,11 @@ export function MarDialog(props: MarDialogProps) {
       },
     }),
   );
-  const [busy, setBusy] = useState(false);
+  // A second CONFIRM in the same frame must already see the first.
+  const { busy, submit, mounted } = useSubmit();
   const [problem, setProblem] = useState<string | null>(null);
   const [otherFocused, setOtherFocused] = useState(false);
-  // A second CONFIRM in the same frame must already see the first.
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The keyboard comes up over the "Other" box; once it is up, bring the box into view.
   useEffect(() => {
@@ -105,25 +99,23 @@ export function MarDialog(props: MarDialogProps) {
   };
 
   const confirm = async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const refusal = marDialogRefusal(kind, values);
     if (refusal !== null) {
       setProblem(refusal);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    setProblem(null);
     let saved = false;
-    try {
-      await onSave(marDialogResult(kind, values));
-      saved = true;
-    } catch (error) {
-      if (mounted.current) setProblem(errorText(error));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await submit(async () => {
+      setProblem(null);
+      try {
+        await onSave(marDialogResult(kind, values));
+        saved = true;
+      } catch (error) {
+        // The opener has told what failed; the dialog keeps the reason in view.
+        if (mounted()) setProblem(MessageBar.failureText('', error));
+      }
+    });
     if (saved) onDismiss();
   };
 
@@ -223,7 +215,7 @@ export function MarDialog(props: MarDialogProps) {
               <View>
                 <Text style={styles.heading}>{marDialogTexts.effectiveness}</Text>
                 <Text style={styles.line}>{marDialogTexts.effectivenessLine}</Text>
-                <View style={styles.gap} />
+                <Spacer size="section" />
                 <RainbowSlider
                   accessibilityLabel="Effectiveness"
                   value={Math.round(values.effectiveness)}
@@ -290,17 +282,17 @@ function CountColumn({
         limit={doseCountLimit(label)}
         iconLetter="s"
         alignment="left"
-        textColor="#000000"
-        iconColor="#000000"
+        textColor={Palette.black}
+        iconColor={Palette.black}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, maxHeight: '90%' },
+  dialog: { backgroundColor: Palette.white, borderRadius: 4, maxHeight: '90%' },
   body: { paddingHorizontal: 24, paddingBottom: 8 },
-  title: { ...TextStyles.baseSans, fontWeight: '700', color: '#000000', fontSize: 16 },
+  title: { ...TextStyles.baseSans, fontWeight: '700', color: Palette.black, fontSize: 16 },
   scroll: { marginTop: 12, flexGrow: 0 },
   heading: { ...TextStyles.baseSans, fontWeight: '700', fontSize: 14, marginTop: 8 },
   line: { ...TextStyles.baseSans, fontStyle: 'italic', fontWeight: '400', fontSize: 13 },
@@ -327,7 +319,6 @@ const styles = StyleSheet.create({
   },
   radioOn: { backgroundColor: OvrixColors.pictonBlue, borderColor: OvrixColors.pictonBlue },
   choiceText: { ...TextStyles.baseSans, fontWeight: '300', fontSize: 16 },
-  gap: { height: 20 },
   problem: { color: OvrixColors.valencia, fontSize: 13, marginTop: 8 },
   busy: { alignItems: 'center', paddingTop: 8, paddingBottom: 15 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },

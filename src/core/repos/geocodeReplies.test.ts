@@ -2,6 +2,7 @@ import {
   addressParts,
   firstResult,
   geocodePredictions,
+  latLngText,
   locationFromGeocode,
 } from './geocodeReplies';
 
@@ -133,5 +134,11 @@ describe('geocodePredictions', () => {
     ).toThrow(
       'Google Maps places.autocomplete error: REQUEST_DENIED: The provided API key is invalid.',
     );
+  });
+});
+
+describe('latLngText', () => {
+  it('writes the shortest decimals', () => {
+    expect(latLngText(40.7128, -74.006)).toBe('40.7128,-74.006');
   });
 });

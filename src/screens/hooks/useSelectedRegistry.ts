@@ -1,15 +1,12 @@
-import { useState } from 'react';
-
 import type { RegistryEntity } from '@/entities/RegistryEntity';
-import { locator } from '@/locator';
-import { selectedRegistry } from '@/screens/registryadd/useEntrySave';
+import { useStore } from '@/screens/hooks/useStore';
 import { RegistryState } from '@/states/RegistryState';
 import { useObservable } from '@/utils/useObservable';
 
 /** The day shown, as the store publishes it; null while none is selected. */
 export function useSelectedRegistry(): RegistryEntity | null {
-  const [registries] = useState(() => locator.get(RegistryState));
+  const registries = useStore(RegistryState);
   return (
-    useObservable<RegistryEntity | null>(registries.registry$, selectedRegistry(registries)) ?? null
+    useObservable<RegistryEntity | null>(registries.registry$, registries.shownRegistry) ?? null
   );
 }

@@ -4,11 +4,12 @@ import { errorText } from '@/core/exceptions/errorText';
 import { locator } from '@/locator';
 import { NavService } from '@/services/NavService';
 import { SignOutService } from '@/services/SignOutService';
+import { Palette } from '@/styles/Palette';
 import { log } from '@/utils/log';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { saveButtonStyles } from '@/widgets/SaveButton';
 
-const materialGrey = '#9E9E9E';
+const materialGrey = Palette.grey500;
 
 /**
  * Signs out and opens the sign-in screen with nothing beneath it. The sign-out empties
@@ -32,7 +33,7 @@ export function logoutButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="LOG OUT"
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={{ color: Palette.white30 }}
       onPress={() => void logOut()}
       style={[saveButtonStyles.box, styles.box]}
     >

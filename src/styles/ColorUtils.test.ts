@@ -1,7 +1,7 @@
 import type { RegistryItemKind } from '@/entities/RegistryItemEntity';
 import { RegistryItemEntity } from '@/entities/RegistryItemEntity';
 import { SectionGeneral } from '@/entities/SectionGeneral';
-import { ColorUtils } from '@/utils/ColorUtils';
+import { ColorUtils } from '@/styles/ColorUtils';
 import { log } from '@/utils/log';
 
 class Item extends RegistryItemEntity {

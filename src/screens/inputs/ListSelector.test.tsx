@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ListSelector } from '@/screens/registryadd/ListSelector';
-import { ListSelectorItem } from '@/screens/registryadd/ListSelectorItem';
+import { ListSelector } from '@/screens/inputs/ListSelector';
+import { ListSelectorItem } from '@/screens/inputs/ListSelectorItem';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 
 // Two items of one name: only the id tells them apart.

@@ -1,4 +1,4 @@
-import { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
+import { MarDialogAction } from '@/screens/mar/MarDialogAction';
 
 /** What the dialog is opened for. */
 export interface MarDialogKind {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DurationSelector } from '@/screens/registryadd/DurationSelector';
+import { DurationSelector } from '@/screens/inputs/DurationSelector';
 import { MessageBar } from '@/widgets/MessageBar';
 import { TestRoot } from '@/widgets/testing/TestRoot';
 import type { NumberLimit } from '@/widgets/wholeNumberInput';

@@ -1,4 +1,4 @@
-import { MarDialogAction } from '@/screens/registryadd/MarDialogAction';
+import { MarDialogAction } from '@/screens/mar/MarDialogAction';
 import {
   type MarDialogKind,
   initialMarValues,
@@ -6,7 +6,7 @@ import {
   marDialogResult,
   marDialogSections,
   marDialogTitle,
-} from '@/screens/registryadd/marDialogForm';
+} from '@/screens/mar/marDialogForm';
 
 const { Given, Skipped, Refused } = MarDialogAction;
 const kind = (action: MarDialogAction, over: Partial<MarDialogKind> = {}): MarDialogKind => ({

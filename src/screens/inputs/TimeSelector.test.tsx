@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
-import { TimeSelector } from '@/screens/registryadd/TimeSelector';
+import { TimeSelector } from '@/screens/inputs/TimeSelector';
 import { setupLocator } from '@/setupLocator';
 import { UserState } from '@/states/UserState';
 import { userJson } from '@/test/fixtures/UserEntity.fixture';

@@ -4,7 +4,7 @@ import { TimePickerModal } from 'react-native-paper-dates';
 
 import { DateUtilsFormat } from '@/entities/DateUtilsFormat';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import { timeCells } from '@/screens/registryadd/timeCells';
+import { timeCells } from '@/screens/inputs/timeCells';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { DigestionType } from '@/entities/DigestionType';
-import { controlColors } from '@/screens/registryadd/controlColors';
-import { selectorStyles } from '@/screens/registryadd/CheckboxSelector';
+import { selectorStyles } from '@/screens/inputs/CheckboxSelector';
+import { controlColors } from '@/screens/inputs/controlColors';
 import { FontFamilies } from '@/styles/FontFamilies';
 import type { IconGlyph } from '@/styles/IconGlyph';
+import { Palette } from '@/styles/Palette';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface DigestionSelectorProps {
@@ -41,7 +42,7 @@ export function DigestionSelector({
   const [own, setSelected] = useState(initialSelected);
   const selected = shown ?? own;
   const look = looks[type];
-  const color = selected ? '#FFFFFF' : controlColors.black54;
+  const color = selected ? Palette.white : controlColors.black54;
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -49,7 +50,7 @@ export function DigestionSelector({
       accessibilityState={{ checked: selected }}
       // The web build reads the state only from the aria form.
       aria-checked={selected}
-      android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+      android_ripple={{ color: Palette.black10 }}
       onPress={() => {
         const next = !selected;
         setSelected(next);
@@ -57,7 +58,7 @@ export function DigestionSelector({
       }}
       style={[
         selectorStyles.box,
-        { marginBottom: 10, backgroundColor: selected ? look.color : '#FFFFFF' },
+        { marginBottom: 10, backgroundColor: selected ? look.color : Palette.white },
       ]}
     >
       <View style={selectorStyles.row}>

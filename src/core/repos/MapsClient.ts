@@ -1,5 +1,4 @@
 import { settings } from '@/constants/settings';
-import type { LocationEntity } from '@/entities/LocationEntity';
 import {
   addressParts,
   firstResult,
@@ -7,13 +6,14 @@ import {
   locationFromGeocode,
   placeFromDetails,
   type AddressParts,
-} from '@/screens/profile/geocodeReplies';
-import { latLngText } from '@/screens/profile/mapPosition';
+  latLngText,
+} from '@/core/repos/geocodeReplies';
+import type { LocationEntity } from '@/entities/LocationEntity';
 import { log } from '@/utils/log';
 
 const maxPlaces = 6;
 
-/** The geocoding and place-search web services the location choice calls itself. */
+/** The maps provider's geocoding and place-search web services: a client of its own, beside the backend's. */
 export class MapsClient {
   constructor(
     private readonly host: string = settings.mapsHost,

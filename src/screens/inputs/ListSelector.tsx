@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { ListSelectorItem } from '@/screens/registryadd/ListSelectorItem';
-import { controlColors } from '@/screens/registryadd/controlColors';
+import type { ListSelectorItem } from '@/screens/inputs/ListSelectorItem';
+import { controlColors } from '@/screens/inputs/controlColors';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 
 export interface ListSelectorProps {
@@ -88,7 +89,7 @@ export function ListSelector({
 
 const styles = StyleSheet.create({
   box: { borderRadius: 24, backgroundColor: OvrixColors.concrete, overflow: 'hidden' },
-  menu: { elevation: 4, backgroundColor: '#FFFFFF' },
+  menu: { elevation: 4, backgroundColor: Palette.white },
   anchor: {
     flexDirection: 'row',
     alignItems: 'center',
