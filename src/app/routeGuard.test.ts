@@ -11,6 +11,8 @@ describe('guardedRoute', () => {
     ['/main', regionOnly, '/sign-in'],
     ['/main', none, '/region'],
     ['/registry', regionOnly, '/sign-in'],
+    ['/registry-add', regionOnly, '/sign-in'],
+    ['/registry-add', both, '/registry-add'],
     ['/new-profile', none, '/region'],
     ['/main', both, '/main'],
     ['/sign-in', none, '/region'],
