@@ -5,6 +5,7 @@ import { subDays } from 'date-fns/subDays';
 
 import { expect, test } from './support/journey';
 import { journeyNow } from './support/journeyClock';
+import { recordBehaviour } from './support/dayEntries';
 import { chooseInDropDown } from './support/dropDown';
 import { backend } from './support/ports';
 import { dismissDayHelp, openDayOfCard, signIn } from './support/session';
@@ -136,4 +137,23 @@ test("the add page's own address without a day opens today's", async ({ page }) 
   await expect(page.getByText(format(journeyNow(), 'MMMM d, yyyy'), { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page).toHaveURL(/\/main$/);
+});
+
+test('a note page reloaded goes to the main screen: its address names the entry, not the day', async ({
+  page,
+  request,
+}) => {
+  const today = journeyNow();
+  const { id } = await recordBehaviour(request, carer, alexId, today, format(today, 'HH:mm'));
+  await signIn(page, carer);
+  await openDayOfCard(page, today);
+  await dismissDayHelp(page);
+  await page
+    .getByTestId(`row-behavior-physicals-${id}`)
+    .getByRole('button', { name: 'Add note', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/registry-note/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('heading', { name: 'Alex Rivera', exact: true })).toBeVisible();
 });

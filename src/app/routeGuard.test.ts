@@ -13,6 +13,7 @@ describe('guardedRoute', () => {
     ['/registry', regionOnly, '/sign-in'],
     ['/registry-add', regionOnly, '/sign-in'],
     ['/registry-add', both, '/registry-add'],
+    ['/registry-note', regionOnly, '/sign-in'],
     ['/new-profile', none, '/region'],
     ['/main', both, '/main'],
     ['/sign-in', none, '/region'],

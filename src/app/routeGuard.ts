@@ -11,6 +11,7 @@ const signedInRoutes: ReadonlySet<RouteName> = new Set([
   '/new-profile',
   '/registry',
   '/registry-add',
+  '/registry-note',
 ]);
 // Pages that talk to a region's backend: nobody signs in against a region never chosen.
 const regionRoutes: ReadonlySet<RouteName> = new Set(['/auth', '/sign-in', '/sign-up', '/forgot']);
