@@ -38,7 +38,7 @@ async function openToday(page: Page) {
 
 async function openArea(page: Page, area: string) {
   await page.getByTestId('fab').click();
-  await page.getByRole('button', { name: area, exact: true }).click();
+  await page.getByRole('menuitem', { name: area, exact: true }).click();
   await expect(page).toHaveURL(/\/registry-add/);
 }
 

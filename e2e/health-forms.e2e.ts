@@ -48,7 +48,7 @@ async function samToday(request: APIRequestContext, today: Date) {
 
 async function openAdd(page: Page, area: 'HEALTH' | 'MEDICATION') {
   await page.getByTestId('fab').click();
-  await page.getByRole('button', { name: area, exact: true }).click();
+  await page.getByRole('menuitem', { name: area, exact: true }).click();
   await expect(page.getByRole('button', { name: 'SAVE', exact: true })).toBeVisible();
 }
 

@@ -73,7 +73,7 @@ async function signIn(page: Page, email: string) {
 async function openDoses(page: Page, day: Date) {
   await page.getByRole('button', { name: cardName(day), exact: true }).click();
   await page.getByTestId('fab').click();
-  await page.getByRole('button', { name: 'MEDICATION', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'MEDICATION', exact: true }).click();
   await expect(page.locator('[data-testid^="mar-dose-"]').first()).toBeVisible();
 }
 

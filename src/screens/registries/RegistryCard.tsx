@@ -74,6 +74,7 @@ export function RegistryCard({ date, current, hasProfile, summary, onOpen }: Reg
         <View style={styles.picture}>
           <Image
             accessible={false}
+            alt=""
             source={weather ? { uri: weather.background } : defaultWeather}
             cachePolicy="disk"
             contentFit="cover"

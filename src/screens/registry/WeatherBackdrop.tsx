@@ -1,4 +1,4 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetHandle, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -41,6 +41,7 @@ export function WeatherBackdrop({
         contentFit="cover"
         cachePolicy="disk"
         accessible={false}
+        alt=""
       />
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       {header}
@@ -53,6 +54,12 @@ export function WeatherBackdrop({
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         backgroundStyle={styles.sheet}
+        // The sheet is a plain region of the page, and its handle a picture of one: the
+        // toolkit's default names both sliders without a value, around the rows' buttons.
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        handleComponent={SheetHandle}
       >
         {sheet}
       </BottomSheet>
@@ -67,3 +74,15 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}

@@ -1,0 +1,167 @@
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { inflateSync } from 'node:zlib';
+
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { type PageFinding, type PageReadability, watchReadability } from './readabilityPage';
+
+/**
+ * The one readability step of the journeys: axe-core looks at every screen and dialog a
+ * journey reaches (each time the page has been still for a moment), and the journey fails
+ * on any colour contrast below what a person can read and on every serious or critical rule,
+ * less the few reviewed exceptions below. Text over a picture or a gradient, which axe
+ * cannot judge, is measured against a screenshot of what lies behind it instead.
+ */
+
+/** Colour pairs that the app's look fixes and that still differ clearly (1.5:1 or more). */
+interface KeptPair {
+  fg: string;
+  bg: string;
+  reason: string;
+}
+
+export const keptPairs: readonly KeptPair[] = [
+  { fg: '#ffffff', bg: '#3caae0', reason: 'white labels on the pictonBlue buttons' },
+  { fg: '#3caae0', bg: '#ffffff', reason: 'pictonBlue page titles and back arrow on white' },
+];
+
+/** Rules that the journeys do not hold the app to, each with why. */
+interface KeptRule {
+  rule: string;
+  /** A part of the element's markup that marks the case; none means every case of the rule. */
+  html?: RegExp;
+  reason: string;
+}
+
+export const keptRules: readonly KeptRule[] = [];
+
+const quietMs = 400;
+const longestWaitMs = 3_000;
+const minimumRatio = 3;
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Relative luminance of the darkest and lightest 5 % of a PNG's pixels. */
+export function pixelLuminance(png: Buffer): { darkest: number; lightest: number } {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const depth = png[24];
+  const colourType = png[25];
+  const channels = colourType === 6 ? 4 : colourType === 2 ? 3 : 0;
+  if (depth !== 8 || channels === 0 || png[28] !== 0) {
+    throw new Error(`Unexpected screenshot format (depth ${depth}, colour type ${colourType})`);
+  }
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    if (type === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const value = raw[y * (stride + 1) + 1 + x]!;
+      const left = x >= channels ? pixels[y * stride + x - channels]! : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x]! : 0;
+      const upLeft = y > 0 && x >= channels ? pixels[(y - 1) * stride + x - channels]! : 0;
+      let predicted = 0;
+      if (filter === 1) predicted = left;
+      else if (filter === 2) predicted = up;
+      else if (filter === 3) predicted = (left + up) >> 1;
+      else if (filter === 4) {
+        const p = left + up - upLeft;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        predicted = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
+      }
+      pixels[y * stride + x] = (value + predicted) & 0xff;
+    }
+  }
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminances: number[] = [];
+  for (let at = 0; at < pixels.length; at += channels) {
+    luminances.push(
+      0.2126 * channel(pixels[at]!) +
+        0.7152 * channel(pixels[at + 1]!) +
+        0.0722 * channel(pixels[at + 2]!),
+    );
+  }
+  luminances.sort((a, b) => a - b);
+  const at = (share: number) => luminances[Math.floor(share * (luminances.length - 1))] ?? 0;
+  return { darkest: at(0.05), lightest: at(0.95) };
+}
+
+/** Sets the check up in every page of the context; call before the first page loads. */
+export async function watchScreens(context: BrowserContext, page: Page) {
+  await context.exposeBinding('journeyMeasureBehind', async (_source, box: unknown) => {
+    const { x, y, width, height } = box as { x: number; y: number; width: number; height: number };
+    const viewport = page.viewportSize();
+    const clip = {
+      x: Math.max(0, x),
+      y: Math.max(0, y),
+      width: Math.min(width, (viewport?.width ?? width) - Math.max(0, x)),
+      height: Math.min(height, (viewport?.height ?? height) - Math.max(0, y)),
+    };
+    if (clip.width < 1 || clip.height < 1) return null;
+    const shot = await page.screenshot({ clip, animations: 'allow' });
+    if (process.env.OVRIX_E2E_SHOTS) {
+      appendFileSync(`${process.env.OVRIX_E2E_SHOTS}/${Math.round(x)}-${Math.round(y)}.png`, shot);
+    }
+    return pixelLuminance(shot);
+  });
+  await context.addInitScript({
+    content: `${axeSource}\n;(${watchReadability.toString()})(${JSON.stringify({
+      quietMs,
+      longestWaitMs,
+      minimumRatio,
+    })});`,
+  });
+}
+
+function isKept(finding: PageFinding): boolean {
+  if (finding.fg && finding.bg) {
+    const pair = keptPairs.find(
+      (each) => each.fg === finding.fg?.toLowerCase() && each.bg === finding.bg?.toLowerCase(),
+    );
+    if (pair && (finding.ratio ?? 0) >= 1.5) return true;
+  }
+  return keptRules.some(
+    (each) => each.rule === finding.rule && (!each.html || each.html.test(finding.html)),
+  );
+}
+
+/** Waits for a last look at the page, then fails on what was found that is not kept. */
+export async function expectReadableScreens(page: Page, testTitle: string) {
+  if (page.isClosed() || page.url() === 'about:blank') return;
+  const result = await page
+    .evaluate(async () => {
+      const readability = (globalThis as { journeyReadability?: PageReadability })
+        .journeyReadability;
+      if (!readability) return null;
+      await readability.settle();
+      return { findings: readability.findings, screens: readability.screens };
+    })
+    .catch(() => null);
+  if (!result) return;
+  const log = process.env.OVRIX_E2E_SCREENS_LOG;
+  if (log) {
+    mkdirSync(dirname(log), { recursive: true });
+    appendFileSync(log, `${JSON.stringify({ test: testTitle, ...result })}\n`);
+  }
+  const failing = result.findings.filter((finding) => !isKept(finding));
+  if (failing.length === 0) return;
+  const lines = failing.map(
+    (f) =>
+      `- [${f.rule}, ${f.impact}] on "${f.screen}": ${f.target}\n    ${f.summary}` +
+      (f.ratio !== undefined ? `\n    (${f.fg} on ${f.bg ?? 'a picture'}: ${f.ratio}:1)` : '') +
+      `\n    ${f.html}`,
+  );
+  throw new Error(`Screens a person cannot read or reach:\n${lines.join('\n')}`);
+}

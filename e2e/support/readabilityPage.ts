@@ -1,0 +1,300 @@
+/**
+ * The part of the readability check that runs inside the page, from before the app's first
+ * script: whenever the page has been still for a moment, axe-core looks at what is shown, and
+ * what it finds is kept for the journey to read at its end. Everything here is serialised
+ * into the page, so it may use nothing from outside the function.
+ */
+
+/** What the page keeps of one thing found. */
+export interface PageFinding {
+  screen: string;
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  summary: string;
+  fg?: string;
+  bg?: string;
+  ratio?: number;
+}
+
+export interface PageReadability {
+  findings: PageFinding[];
+  screens: string[];
+  /** Runs a look now when the page changed since the last one, and waits for it. */
+  settle: () => Promise<void>;
+}
+
+/** Pixels behind a box, as the runner measures them from a screenshot. */
+export interface BehindText {
+  /** The relative luminance of the darkest and lightest 5 % of the box's pixels. */
+  darkest: number;
+  lightest: number;
+}
+
+export function watchReadability(settings: {
+  quietMs: number;
+  longestWaitMs: number;
+  minimumRatio: number;
+}) {
+  type Axe = {
+    configure: (spec: unknown) => void;
+    run: (context: unknown, options: unknown) => Promise<AxeResults>;
+    commons: {
+      color: {
+        getForegroundColor: (node: Element) => AxeColor | null;
+        getBackgroundColor: (node: Element, stack: Element[]) => AxeColor | null;
+        incompleteData: { get: (key: string) => string | undefined };
+      };
+    };
+  };
+  type AxeColor = { getRelativeLuminance: () => number; toHexString: () => string };
+  type AxeNode = {
+    target: unknown[];
+    html: string;
+    failureSummary?: string;
+    impact?: string | null;
+    any: { data?: unknown; message?: string }[];
+    all: { data?: unknown; message?: string }[];
+  };
+  type AxeRule = { id: string; impact?: string | null; nodes: AxeNode[] };
+  type AxeResults = { violations: AxeRule[]; incomplete: AxeRule[] };
+  type Contrast = { fgColor?: string; bgColor?: string; contrastRatio?: number; messageKey?: string };
+  type Measure = (box: { x: number; y: number; width: number; height: number }) => Promise<{
+    darkest: number;
+    lightest: number;
+  } | null>;
+
+  const page = globalThis as unknown as {
+    axe?: Axe;
+    journeyReadability?: PageReadability;
+    journeyMeasureBehind?: Measure;
+  };
+  const findings: PageFinding[] = [];
+  const screens = new Set<string>();
+  const seen = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let firstChange = 0;
+  let changed = true;
+  let running: Promise<void> | null = null;
+  let configured = false;
+
+  const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+  // Icon glyphs are text in a private-use range, which axe's colour rule leaves out; they
+  // must reach 3:1 against what is behind them, as any graphic a person needs to see.
+  function configure(axe: Axe) {
+    if (configured) return;
+    configured = true;
+    axe.configure({
+      checks: [
+        {
+          id: 'journey-glyph-contrast',
+          evaluate(this: { data: (d: unknown) => void }, node: Element) {
+            const colors = (globalThis as unknown as { axe: Axe }).axe.commons.color;
+            const fg = colors.getForegroundColor(node);
+            const bg = colors.getBackgroundColor(node, []);
+            if (!fg || !bg) {
+              this.data({ messageKey: colors.incompleteData.get('bgColor') ?? 'bgImage' });
+              return undefined;
+            }
+            const l1 = fg.getRelativeLuminance();
+            const l2 = bg.getRelativeLuminance();
+            const ratio = (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+            this.data({
+              fgColor: fg.toHexString(),
+              bgColor: bg.toHexString(),
+              contrastRatio: Math.round(ratio * 100) / 100,
+            });
+            return ratio >= 3;
+          },
+          metadata: { impact: 'serious' },
+        },
+      ],
+      rules: [
+        {
+          id: 'journey-glyph-contrast',
+          selector: 'div, span',
+          excludeHidden: false,
+          matches(node: Element) {
+            const own = [...node.childNodes]
+              .filter((child) => child.nodeType === 3)
+              .map((child) => child.textContent ?? '')
+              .join('');
+            if (!/^[\uE000-\uF8FF\s]+$/.test(own) || own.trim() === '') return false;
+            const box = node.getBoundingClientRect();
+            if (box.width === 0 || box.height === 0) return false;
+            if (getComputedStyle(node).visibility === 'hidden') return false;
+            // A glyph faded out (the other half of a cross-fade) is not seen.
+            let opacity = 1;
+            for (let at: Element | null = node; at; at = at.parentElement) {
+              opacity *= Number(getComputedStyle(at).opacity);
+            }
+            return opacity > 0.1;
+          },
+          any: ['journey-glyph-contrast'],
+          impact: 'serious',
+          tags: ['journey'],
+          metadata: { description: 'Icon glyphs reach 3:1', help: 'Icon glyph contrast' },
+        },
+      ],
+    });
+  }
+
+  function screenName(): string {
+    const open = [...document.querySelectorAll('[role="dialog"], [role="menu"], [role="alertdialog"]')]
+      .filter((node) => (node as HTMLElement).offsetParent !== null || node.getClientRects().length)
+      .map((node) => `${node.getAttribute('role')}: ${node.getAttribute('aria-label') ?? ''}`);
+    return [location.pathname, ...open].join(' | ');
+  }
+
+  function keep(finding: PageFinding) {
+    const key = `${finding.screen}|${finding.rule}|${finding.target}|${finding.fg}|${finding.bg}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    findings.push(finding);
+  }
+
+  // Text over a picture or a gradient: hide the text, measure what is behind it in a
+  // screenshot, and compare the text's colour with its darkest and lightest part.
+  async function measureOverPicture(screen: string, rule: string, node: AxeNode) {
+    const measure = page.journeyMeasureBehind;
+    const selector = node.target[node.target.length - 1];
+    if (!measure || typeof selector !== 'string') return;
+    const element = document.querySelector(selector) as HTMLElement | null;
+    if (!element) return;
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return;
+    const style = getComputedStyle(element);
+    const match = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(style.color);
+    if (!match) return;
+    const channel = (value: string) => {
+      const c = Number(value) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const textLuminance =
+      0.2126 * channel(match[1]!) + 0.7152 * channel(match[2]!) + 0.0722 * channel(match[3]!);
+    const before = element.style.getPropertyValue('visibility');
+    element.style.setProperty('visibility', 'hidden', 'important');
+    await new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown)));
+    let behind: { darkest: number; lightest: number } | null = null;
+    try {
+      behind = await measure({ x: box.x, y: box.y, width: box.width, height: box.height });
+    } finally {
+      element.style.setProperty('visibility', before);
+    }
+    if (!behind) return;
+    const worst = Math.min(
+      contrast(textLuminance, behind.darkest),
+      contrast(textLuminance, behind.lightest),
+    );
+    if (worst >= settings.minimumRatio) return;
+    keep({
+      screen,
+      rule: `${rule} (over a picture)`,
+      impact: 'serious',
+      target: selector,
+      html: node.html.slice(0, 200),
+      summary: `text ${style.color} reaches only ${worst.toFixed(2)}:1 against the picture behind it`,
+      fg: style.color,
+      ratio: Math.round(worst * 100) / 100,
+    });
+  }
+
+  async function look() {
+    const axe = page.axe;
+    if (!axe || !document.body) return;
+    configure(axe);
+    changed = false;
+    const screen = screenName();
+    screens.add(screen);
+    const results = await axe.run(document, {
+      resultTypes: ['violations', 'incomplete'],
+      rules: {
+        // Experimental, and among the rules a screen reader user meets first.
+        'label-content-name-mismatch': { enabled: true },
+      },
+    });
+    for (const rule of results.violations) {
+      for (const node of rule.nodes) {
+        const impact = node.impact ?? rule.impact ?? 'minor';
+        const colourRule = rule.id === 'color-contrast' || rule.id === 'journey-glyph-contrast';
+        if (!colourRule && impact !== 'serious' && impact !== 'critical') continue;
+        const data = (node.any[0]?.data ?? {}) as Contrast;
+        keep({
+          screen,
+          rule: rule.id,
+          impact,
+          target: node.target.map(String).join(' '),
+          html: node.html.slice(0, 200),
+          summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
+          fg: data.fgColor,
+          bg: data.bgColor,
+          ratio: data.contrastRatio,
+        });
+      }
+    }
+    for (const rule of results.incomplete) {
+      if (rule.id !== 'color-contrast' && rule.id !== 'journey-glyph-contrast') continue;
+      for (const node of rule.nodes) {
+        const data = (node.any[0]?.data ?? {}) as Contrast;
+        if (data.messageKey === 'bgImage' || data.messageKey === 'bgGradient') {
+          await measureOverPicture(screen, rule.id, node);
+        }
+      }
+    }
+  }
+
+  function start(): Promise<void> {
+    if (running) return running;
+    running = look()
+      .catch((error: unknown) => {
+        keep({
+          screen: location.pathname,
+          rule: 'axe-failed',
+          impact: 'critical',
+          target: '',
+          html: '',
+          summary: String(error),
+        });
+      })
+      .finally(() => {
+        running = null;
+        // What the look itself changed (the hidden text) is not a change of the screen.
+        observer.takeRecords();
+      });
+    return running;
+  }
+
+  function onChange() {
+    if (running) return;
+    const now = performance.now();
+    if (!changed) firstChange = now;
+    changed = true;
+    if (timer) clearTimeout(timer);
+    const wait = now - firstChange > settings.longestWaitMs ? 0 : settings.quietMs;
+    timer = setTimeout(() => {
+      timer = undefined;
+      void start();
+    }, wait);
+  }
+
+  const observer = new MutationObserver(onChange);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  addEventListener('popstate', onChange);
+
+  page.journeyReadability = {
+    findings,
+    get screens() {
+      return [...screens];
+    },
+    async settle() {
+      if (running) await running;
+      if (changed) {
+        if (timer) clearTimeout(timer);
+        timer = undefined;
+        await start();
+      }
+    },
+  };
+}
