@@ -174,10 +174,19 @@ test.describe('entry forms', () => {
   }) => {
     // Its own entry: today holds sample entries only up to the present hour.
     const today = journeyNow();
-    const { id } = await recordBehaviour(request, carer, '101', today, format(today, 'HH:mm'));
+    const { id, name } = await recordBehaviour(
+      request,
+      carer,
+      '101',
+      today,
+      format(today, 'HH:mm'),
+    );
+    const entry = `${name.toLowerCase()} at ${format(today, 'hh:mm a')}`;
     await openToday(page);
     const rowId = `row-behavior-physicals-${id}`;
-    const addNote = page.getByTestId(rowId).getByRole('button', { name: 'Add note', exact: true });
+    const addNote = page
+      .getByTestId(rowId)
+      .getByRole('button', { name: `Add note to ${entry}`, exact: true });
     await addNote.click();
     await expect(page).toHaveURL(/\/registry-note/);
     await expect(page.getByText('ADDING NOTE TO:', { exact: true })).toBeVisible();
@@ -187,7 +196,7 @@ test.describe('entry forms', () => {
     await save(page);
 
     const sameRow = page.getByTestId(rowId);
-    await sameRow.getByRole('button', { name: 'Edit note', exact: true }).click();
+    await sameRow.getByRole('button', { name: `Edit note of ${entry}`, exact: true }).click();
     await expect(page.getByText('EDITING NOTE:', { exact: true })).toBeVisible();
     const box = page.getByRole('textbox', { name: 'Note', exact: true });
     await expect(box).toHaveValue(typed);

@@ -203,10 +203,8 @@ test("a manager records the day's doses of every kind and completes one from its
     await expect(page.getByText(name, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('METHYLPHENIDATE', { exact: true })).toHaveCount(2);
-  const row = page
-    .getByText('ACETAMINOPHEN', { exact: true })
-    .locator('xpath=ancestor::div[.//*[@aria-label="Edit administration"]][1]');
-  await row.getByRole('button', { name: 'Edit administration', exact: true }).click();
+  // Named after its dose: the day lists more than one.
+  await page.getByRole('button', { name: /^Edit administration of acetaminophen at / }).click();
   const edit = dialog(page, 'Why was this medication given?');
   await expect(edit.getByRole('textbox', { name: 'Reason', exact: true })).toHaveValue('Headache');
   await edit.getByRole('textbox', { name: 'Outcome', exact: true }).fill('Slept for two hours');

@@ -121,7 +121,8 @@ async function swipeDelete(page: Page, rowKey: string) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await row.getByRole('button', { name: 'Delete', exact: true }).click();
+  // The row's own delete, named after its entry.
+  await row.getByRole('button', { name: /^Delete / }).click();
   await expect(page.getByText('Entry removed...', { exact: true })).toBeVisible();
   await expect(page.getByTestId(`row-${rowKey}`)).toHaveCount(0);
 }
@@ -216,7 +217,7 @@ test.describe('day screen', () => {
     const date = subDays(journeyNow(), 20);
     await openDay(page, date);
     await expect(page.locator('[data-testid^="row-"]').first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Delete / })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Loading', exact: true })).toHaveCount(0);
   });

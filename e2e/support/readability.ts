@@ -23,7 +23,11 @@ interface KeptPair {
 
 export const keptPairs: readonly KeptPair[] = [
   { fg: '#ffffff', bg: '#3caae0', reason: 'white labels on the pictonBlue buttons' },
-  { fg: '#3caae0', bg: '#ffffff', reason: 'pictonBlue page titles and back arrow on white' },
+  { fg: '#3caae0', bg: '#ffffff', reason: 'pictonBlue page titles, links and back arrow on white' },
+  { fg: '#929292', bg: '#ffffff', reason: "the sign-in fields' floating labels in gray" },
+  { fg: '#ffffff', bg: '#2196f3', reason: "white on the theme's blue (save and photo buttons)" },
+  { fg: '#2196f3', bg: '#ffffff', reason: "the dialogs' text buttons in the theme's blue" },
+  { fg: '#2196f3', bg: '#eee8f4', reason: "the time picker's buttons on its own surface" },
 ];
 
 /** Rules that the journeys do not hold the app to, each with why. */
@@ -53,7 +57,7 @@ export function pixelLuminance(png: Buffer): { darkest: number; lightest: number
     throw new Error(`Unexpected screenshot format (depth ${depth}, colour type ${colourType})`);
   }
   const chunks: Buffer[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.toString('ascii', at + 4, at + 8);
     if (type === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));

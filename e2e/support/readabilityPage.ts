@@ -59,7 +59,12 @@ export function watchReadability(settings: {
   };
   type AxeRule = { id: string; impact?: string | null; nodes: AxeNode[] };
   type AxeResults = { violations: AxeRule[]; incomplete: AxeRule[] };
-  type Contrast = { fgColor?: string; bgColor?: string; contrastRatio?: number; messageKey?: string };
+  type Contrast = {
+    fgColor?: string;
+    bgColor?: string;
+    contrastRatio?: number;
+    messageKey?: string;
+  };
   type Measure = (box: { x: number; y: number; width: number; height: number }) => Promise<{
     darkest: number;
     lightest: number;
@@ -141,11 +146,32 @@ export function watchReadability(settings: {
     });
   }
 
+  // A screen is its address, its area or tab, and the dialogs and menus open over it.
   function screenName(): string {
-    const open = [...document.querySelectorAll('[role="dialog"], [role="menu"], [role="alertdialog"]')]
-      .filter((node) => (node as HTMLElement).offsetParent !== null || node.getClientRects().length)
-      .map((node) => `${node.getAttribute('role')}: ${node.getAttribute('aria-label') ?? ''}`);
-    return [location.pathname, ...open].join(' | ');
+    const visible = (node: Element) => node.getClientRects().length > 0;
+    const parts = [location.pathname];
+    const area = new URLSearchParams(location.search).get('area');
+    if (area) parts.push(`area ${area}`);
+    const tab = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].find(visible);
+    if (tab) parts.push(`tab ${tab.getAttribute('aria-label') ?? tab.textContent ?? ''}`);
+    for (const node of document.querySelectorAll(
+      '[role="dialog"], [role="menu"], [role="alertdialog"]',
+    )) {
+      if (!visible(node)) continue;
+      parts.push(`${node.getAttribute('role')} ${node.getAttribute('aria-label') ?? ''}`);
+    }
+    return parts.join(' | ');
+  }
+
+  // A transition still running (a sliding page, a fading bar) is not what a person reads.
+  function moving(): boolean {
+    return document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      );
   }
 
   function keep(finding: PageFinding) {
@@ -273,14 +299,23 @@ export function watchReadability(settings: {
     changed = true;
     if (timer) clearTimeout(timer);
     const wait = now - firstChange > settings.longestWaitMs ? 0 : settings.quietMs;
-    timer = setTimeout(() => {
+    timer = setTimeout(function look() {
+      if (moving() && performance.now() - firstChange < settings.longestWaitMs) {
+        timer = setTimeout(look, settings.quietMs);
+        return;
+      }
       timer = undefined;
       void start();
     }, wait);
   }
 
   const observer = new MutationObserver(onChange);
-  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
   addEventListener('popstate', onChange);
 
   page.journeyReadability = {

@@ -114,9 +114,9 @@ export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps
                 entry={entry}
                 onPress={() => choose(entry)}
                 onMove={(step) => {
-                  const items = (menu.current as unknown as HTMLElement | null)?.querySelectorAll<
-                    HTMLElement
-                  >('[role="menuitem"]');
+                  const items = (
+                    menu.current as unknown as HTMLElement | null
+                  )?.querySelectorAll<HTMLElement>('[role="menuitem"]');
                   if (!items || items.length === 0) return;
                   items[(index + step + items.length) % items.length]?.focus();
                 }}

@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: rowHeight },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
-  number: { ...TextStyles.base, fontSize: 20, color: controlColors.black38 },
+  number: { ...TextStyles.base, fontSize: 20, color: controlColors.black54 },
   chosen: { color: Palette.black87, fontWeight: '700' },
 });
