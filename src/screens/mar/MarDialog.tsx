@@ -169,7 +169,7 @@ export function MarDialog(props: MarDialogProps) {
                         accessibilityRole="radio"
                         accessibilityLabel={choice.label}
                         accessibilityState={{ checked }}
-                      aria-checked={checked}
+                        aria-checked={checked}
                         onPress={() => change({ skipChoice: choice.value })}
                         style={styles.choice}
                       >

@@ -252,7 +252,9 @@ describe('completing a medication administration', () => {
   ])('a %s sees the pencil: %s', async (role, pencil) => {
     locator.get(UserState).user = UserEntity.fromJson(userJson({ role }));
     await show(entity(mar));
-    const button = screen.queryByRole('button', { name: /^Edit administration of levetiracetam at / });
+    const button = screen.queryByRole('button', {
+      name: /^Edit administration of levetiracetam at /,
+    });
     expect(button !== null).toBe(pencil);
     if (button) expect(button).toBeEnabled();
   });
@@ -262,7 +264,9 @@ describe('completing a medication administration', () => {
     await setupLocator();
     await show(entity(mar));
     expect(screen.getByText('LEVETIRACETAM')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Edit administration of levetiracetam at / })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: /^Edit administration of levetiracetam at / }),
+    ).toBeNull();
   });
 });
 

@@ -235,10 +235,7 @@ describe('ContentMarItem', () => {
   });
 
   it('takes no tap while locked, and offers only GIVEN as needed', async () => {
-    await show(
-      { ...scheduled({ prn: true }), timeId: null, time: null, label: null },
-      'otherDay',
-    );
+    await show({ ...scheduled({ prn: true }), timeId: null, time: null, label: null }, 'otherDay');
     expect(screen.queryByRole('button', { name: /^SKIPPED/ })).toBeNull();
     expect(screen.getByLabelText("Risperidone: only today's doses can be recorded")).toBeTruthy();
     expect(tile('GIVEN').props.accessibilityState).toMatchObject({ disabled: true });

@@ -5,12 +5,7 @@ import { MARStatus } from '@/entities/MARStatus';
 import { MARType } from '@/entities/MARType';
 import { MarTimeEntity } from '@/entities/MarTimeEntity';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import {
-  marDoseLate,
-  marDoseLock,
-  marDoseRecord,
-  marDoses,
-} from '@/screens/registryadd/marDoses';
+import { marDoseLate, marDoseLock, marDoseRecord, marDoses } from '@/screens/registryadd/marDoses';
 
 const created = new Date(2024, 1, 1, 9, 15);
 const label = (time: TimeOfDay) => `${time.hour}:${String(time.minute).padStart(2, '0')}`;
