@@ -22,7 +22,7 @@ export function ObservableAvatar({ size, photo }: ObservableAvatarProps) {
       <Image
         testID={showPhoto ? 'observable-avatar-photo' : 'observable-avatar-placeholder'}
         accessible={false}
-        alt=""
+        accessibilityLabel=""
         source={showPhoto ? { uri: photo } : placeholder}
         cachePolicy="disk"
         contentFit="cover"

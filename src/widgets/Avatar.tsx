@@ -32,7 +32,7 @@ export function Avatar({ image }: AvatarProps) {
       <Image
         testID={failed ? 'avatar-placeholder' : 'avatar-photo'}
         // Named by the box around it.
-        alt=""
+        accessibilityLabel=""
         source={failed ? placeholder : image}
         cachePolicy="disk"
         contentFit="fill"

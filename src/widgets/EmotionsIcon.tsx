@@ -28,7 +28,7 @@ export function EmotionsIcon({ name, theme, size }: EmotionsIconProps) {
         <Image
           testID="emotion-picture"
           // Named by the box around it.
-          alt=""
+          accessibilityLabel=""
           source={source}
           cachePolicy="disk"
           contentFit="cover"

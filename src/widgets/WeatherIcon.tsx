@@ -37,7 +37,7 @@ export function WeatherIcon({ imageUrl }: WeatherIconProps) {
             source={{ uri: imageUrl }}
             testID="weather-icon-image"
             // Named by the box around it.
-            alt=""
+            accessibilityLabel=""
             cachePolicy="disk"
             contentFit="cover"
             style={StyleSheet.absoluteFill}

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { ListSelectorItem } from '@/screens/inputs/ListSelectorItem';
 import { controlColors } from '@/screens/inputs/controlColors';
+import { moveAmongItems, useFocusAfterChoice } from '@/screens/inputs/dropDownFocus';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
@@ -38,6 +39,10 @@ export function ListSelector({
     item !== null && itemColor ? itemColor(item) : textColor;
   const [value, setValue] = useState(() => preselected(items, selectedId));
   const [open, setOpen] = useState(false);
+  const box = useRef<View>(null);
+  const menu = useRef<View>(null);
+  const menuId = useId();
+  const focusAfterChoice = useFocusAfterChoice(box);
 
   // The owner's choice wins whenever it changes (another section, a vanished item).
   useEffect(() => {
@@ -45,6 +50,7 @@ export function ListSelector({
   }, [items, selectedId]);
 
   const choose = (item: ListSelectorItem) => {
+    focusAfterChoice();
     setOpen(false);
     setValue(item);
     onChange(item);
@@ -59,10 +65,14 @@ export function ListSelector({
         contentStyle={styles.menu}
         anchor={
           <Pressable
+            ref={box}
             accessibilityRole="combobox"
             accessibilityLabel={label}
             accessibilityValue={{ text: value?.name ?? '' }}
             accessibilityState={{ expanded: open }}
+            // The web build reads the state only from the aria form.
+            aria-expanded={open}
+            aria-controls={open ? menuId : undefined}
             onPress={() => setOpen(true)}
             style={styles.anchor}
           >
@@ -73,18 +83,32 @@ export function ListSelector({
           </Pressable>
         }
       >
-        {items.map((item) => (
-          <Menu.Item
-            key={item.id}
-            title={item.name}
-            accessibilityLabel={item.name}
-            titleStyle={[styles.item, { color: colorOf(item) }]}
-            onPress={() => choose(item)}
-          />
-        ))}
+        <View ref={menu} id={menuId} role="menu" aria-label={label} {...arrowKeys(menu)}>
+          {items.map((item) => (
+            <Menu.Item
+              key={item.id}
+              title={item.name}
+              accessibilityLabel={item.name}
+              titleStyle={[styles.item, { color: colorOf(item) }]}
+              onPress={() => choose(item)}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );
+}
+
+// Up and Down move through the open menu on the web (a phone's screen reader swipes).
+function arrowKeys(menu: { current: View | null }) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (moveAmongItems(menu.current as unknown as HTMLElement | null, event.key)) {
+        event.preventDefault();
+      }
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -74,7 +74,7 @@ export function RegistryCard({ date, current, hasProfile, summary, onOpen }: Reg
         <View style={styles.picture}>
           <Image
             accessible={false}
-            alt=""
+            accessibilityLabel=""
             source={weather ? { uri: weather.background } : defaultWeather}
             cachePolicy="disk"
             contentFit="cover"

@@ -41,7 +41,7 @@ export function WeatherBackdrop({
         contentFit="cover"
         cachePolicy="disk"
         accessible={false}
-        alt=""
+        accessibilityLabel=""
       />
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       {header}
