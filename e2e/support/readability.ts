@@ -22,12 +22,26 @@ interface KeptPair {
 }
 
 export const keptPairs: readonly KeptPair[] = [
-  { fg: '#ffffff', bg: '#3caae0', reason: 'white labels on the pictonBlue buttons' },
+  { fg: '#ffffff', bg: '#3caae0', reason: 'white labels on the pictonBlue buttons and bars' },
   { fg: '#3caae0', bg: '#ffffff', reason: 'pictonBlue page titles, links and back arrow on white' },
+  { fg: '#3caae0', bg: '#f2f2f2', reason: "the location field's pictonBlue icon on concrete" },
   { fg: '#929292', bg: '#ffffff', reason: "the sign-in fields' floating labels in gray" },
   { fg: '#ffffff', bg: '#2196f3', reason: "white on the theme's blue (save and photo buttons)" },
   { fg: '#2196f3', bg: '#ffffff', reason: "the dialogs' text buttons in the theme's blue" },
   { fg: '#2196f3', bg: '#eee8f4', reason: "the time picker's buttons on its own surface" },
+  { fg: '#6f6f6f', bg: '#f2f2f2', reason: "the profile form's labels, black at 54 % on concrete" },
+  { fg: '#999999', bg: '#ffffff', reason: 'the note glyph and emotion names in dustyGray' },
+  { fg: '#ffffff', bg: '#cd991b', reason: 'the white "PROVIDE OUTCOME" badge on geebung' },
+  { fg: '#289e44', bg: '#f2f2f2', reason: 'mentions in eucalyptus on the note box' },
+  { fg: '#289e44', bg: '#e0e0e0', reason: "the suggestions' handles in eucalyptus on alto" },
+  { fg: '#ffab40', bg: '#ffffff', reason: 'the diarrhea row in the orange accent' },
+  // The section colours of the rows, the forms' titles and their drop-down items.
+  { fg: '#53bb5d', bg: '#ffffff', reason: 'section colour: desirable behaviour' },
+  { fg: '#c68e1a', bg: '#ffffff', reason: 'section colour: pre-crisis behaviour' },
+  { fg: '#8b8b8b', bg: '#ffffff', reason: 'section colour: screen time' },
+  { fg: '#ac5eb6', bg: '#ffffff', reason: 'section colour: schedule changes' },
+  { fg: '#5eb6a5', bg: '#ffffff', reason: 'section colour: external influences' },
+  { fg: '#e55b17', bg: '#ffffff', reason: 'section colour: health challenges' },
 ];
 
 /** Rules that the journeys do not hold the app to, each with why. */

@@ -241,8 +241,39 @@ export function watchReadability(settings: {
         'label-content-name-mismatch': { enabled: true },
       },
     });
+    // A colour read while something faded (a message bar coming or going, a page sliding
+    // in) is read again once it has settled; what then reads well, or is gone, was motion.
+    const colourTargets = results.violations
+      .filter((rule) => rule.id === 'color-contrast' || rule.id === 'journey-glyph-contrast')
+      .flatMap((rule) => rule.nodes.map((node) => node.target));
+    let settled: Set<string> | null = null;
+    if (colourTargets.length > 0) {
+      for (let waited = 0; moving() && waited < settings.longestWaitMs; waited += 100) {
+        await new Promise((resume) => setTimeout(resume, 100));
+      }
+      const present = colourTargets.filter((target) => document.querySelector(String(target[0])));
+      const again =
+        present.length === 0
+          ? { violations: [] as AxeRule[] }
+          : await axe.run(
+              { include: present },
+              {
+                resultTypes: ['violations'],
+                runOnly: { type: 'rule', values: ['color-contrast', 'journey-glyph-contrast'] },
+              },
+            );
+      settled = new Set(
+        again.violations.flatMap((rule) =>
+          rule.nodes.map((node) => `${rule.id} ${node.target.map(String).join(' ')}`),
+        ),
+      );
+    }
     for (const rule of results.violations) {
       for (const node of rule.nodes) {
+        const target = `${rule.id} ${node.target.map(String).join(' ')}`;
+        if (settled && (rule.id === 'color-contrast' || rule.id === 'journey-glyph-contrast')) {
+          if (!settled.has(target)) continue;
+        }
         const impact = node.impact ?? rule.impact ?? 'minor';
         const colourRule = rule.id === 'color-contrast' || rule.id === 'journey-glyph-contrast';
         if (!colourRule && impact !== 'serious' && impact !== 'critical') continue;
