@@ -86,7 +86,7 @@ describe('MainScreen', () => {
       await screen.findByRole('header', { name: 'Mia Jones' }, { timeout: 5000 }),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Analyze' })).toBeTruthy();
-    expect(screen.getByText('JC')).toBeTruthy();
+    expect(screen.getByText('JC', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'LOG OUT' })).toBeNull();
     const paths = sent.map((request) => `${request.method} ${request.path}`);
     expect(paths).toEqual(expect.arrayContaining(['POST /notifications', 'GET /observables']));

@@ -30,7 +30,10 @@ export function ProfileMenu({ onTap }: ProfileMenuProps) {
       style={styles.box}
     >
       <View style={styles.circle}>
-        <Text style={styles.initials}>{userInitials(user)}</Text>
+        {/* The button is named for where it leads; the initials are only its face. */}
+        <Text style={styles.initials} aria-hidden>
+          {userInitials(user)}
+        </Text>
       </View>
     </Pressable>
   );
