@@ -248,8 +248,25 @@ export function watchReadability(settings: {
       .flatMap((rule) => rule.nodes.map((node) => node.target));
     let settled: Set<string> | null = null;
     if (colourTargets.length > 0) {
-      for (let waited = 0; moving() && waited < settings.longestWaitMs; waited += 100) {
-        await new Promise((resume) => setTimeout(resume, 100));
+      // Script-driven fades leave no trace in the document's animations: wait until the
+      // opacity along each element's ancestry reads the same twice.
+      const fade = () =>
+        colourTargets
+          .map((target) => document.querySelector(String(target[0])))
+          .map((node) => {
+            let opacity = 1;
+            for (let at = node; at; at = at.parentElement) {
+              opacity *= Number(getComputedStyle(at).opacity);
+            }
+            return opacity.toFixed(3);
+          })
+          .join(' ');
+      let before = fade();
+      for (let waited = 0; waited < settings.longestWaitMs; waited += 150) {
+        await new Promise((resume) => setTimeout(resume, 150));
+        const now = fade();
+        if (now === before && !moving()) break;
+        before = now;
       }
       const present = colourTargets.filter((target) => document.querySelector(String(target[0])));
       const again =

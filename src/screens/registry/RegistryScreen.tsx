@@ -223,6 +223,10 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
     }
     return (
       <BottomSheetFlatList
+        // A keyboard scrolls it too, also when its rows hold no button.
+        tabIndex={0}
+        role="region"
+        aria-label="Entries of the day"
         data={rows}
         keyExtractor={rowKeyOf}
         renderItem={renderItem}

@@ -1,4 +1,8 @@
-import BottomSheet, { BottomSheetHandle, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -54,8 +58,9 @@ export function WeatherBackdrop({
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         backgroundStyle={styles.sheet}
-        // The sheet is a plain region of the page, and its handle a picture of one: the
-        // toolkit's default names both sliders without a value, around the rows' buttons.
+        backgroundComponent={SheetBackground}
+        // The sheet, its ground and its handle are plain parts of the page: the toolkit's
+        // defaults name each a slider without a value, around the rows' buttons.
         accessible={null}
         accessibilityRole={null}
         accessibilityLabel={null}
@@ -74,6 +79,10 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });
+
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 function SheetHandle(props: BottomSheetHandleProps) {
   return (

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+/**
+ * The date and time pickers open in a modal that the web build marks as a dialog without a
+ * name; while `visible`, the unnamed one is given `name`, as a screen reader announces it.
+ */
+export function useToolkitDialogName(visible: boolean, name: string): void {
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const nameIt = () => {
+      for (const node of document.querySelectorAll('[role="dialog"][aria-modal="true"]')) {
+        if (!node.hasAttribute('aria-label') && !node.hasAttribute('aria-labelledby')) {
+          node.setAttribute('aria-label', name);
+        }
+      }
+    };
+    nameIt();
+    // The modal mounts in a frame of its own.
+    const frame = requestAnimationFrame(nameIt);
+    return () => cancelAnimationFrame(frame);
+  }, [visible, name]);
+}
