@@ -168,6 +168,25 @@ test.describe('entry forms', () => {
     await expect(page.getByText(`@${name}`, { exact: true }).first()).toBeVisible();
   });
 
+  test('letters typed straight after a drop-down choice stay in the note', async ({ page }) => {
+    await openToday(page);
+    await openArea(page, 'BEHAVIOR');
+    await chooseInDropDown(page, 'BEHAVIOR SECTION', 'general notes');
+    const note = page.getByRole('textbox', { name: 'Note', exact: true });
+    await expect(note).toBeVisible();
+    // The carer picks the section again, then goes to the note at once and types; the menu
+    // is still fading out meanwhile.
+    await page.getByRole('combobox', { name: 'BEHAVIOR SECTION', exact: true }).click();
+    const item = page.getByRole('menuitem', { name: 'general notes', exact: true });
+    await expect(item).toBeVisible();
+    await expect(item).toHaveCSS('opacity', '1');
+    await item.click();
+    await note.click();
+    await note.pressSequentially('Calm after lunch today', { delay: 40 });
+    await expect(note).toHaveValue('Calm after lunch today');
+    await expect(note).toBeFocused();
+  });
+
   test("an entry's note keeps its text through an edit, and the edit is one PUT", async ({
     page,
     request,

@@ -16,8 +16,9 @@ export function useToolkitDialogName(visible: boolean, name: string): void {
       }
     };
     nameIt();
-    // The modal mounts in a frame of its own.
-    const frame = requestAnimationFrame(nameIt);
-    return () => cancelAnimationFrame(frame);
+    // The modal mounts a little later, in a portal of its own.
+    const watcher = new MutationObserver(nameIt);
+    watcher.observe(document.body, { childList: true, subtree: true });
+    return () => watcher.disconnect();
   }, [visible, name]);
 }

@@ -56,7 +56,10 @@ export function TimeSelector({ onChange, textColor, iconColor }: TimeSelectorPro
           <Text style={[cell, styles.wide]}>{cells.hour}</Text>
           <Text style={[cell, styles.narrow]}>:</Text>
           <Text style={[cell, styles.wide]}>{cells.minute}</Text>
-          <Text style={[cell, styles.wide, styles.right]}>{cells.period}</Text>
+          {/* A space of its own before AM or PM, so the face reads as the name says it. */}
+          <Text style={[cell, styles.wide, styles.right]}>
+            {cells.period === '' ? '' : `\u00a0${cells.period}`}
+          </Text>
         </View>
       </Pressable>
       <TimePickerModal

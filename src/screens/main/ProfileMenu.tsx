@@ -25,15 +25,13 @@ export function ProfileMenu({ onTap }: ProfileMenuProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="My Account"
+      // Named for where it leads, with the initials it shows.
+      accessibilityLabel={`My Account, ${userInitials(user)}`}
       onPress={onTap}
       style={styles.box}
     >
       <View style={styles.circle}>
-        {/* The button is named for where it leads; the initials are only its face. */}
-        <Text style={styles.initials} aria-hidden>
-          {userInitials(user)}
-        </Text>
+        <Text style={styles.initials}>{userInitials(user)}</Text>
       </View>
     </Pressable>
   );

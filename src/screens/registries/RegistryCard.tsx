@@ -80,7 +80,8 @@ export function RegistryCard({ date, current, hasProfile, summary, onOpen }: Reg
         {/* The card's one control, over its texts: named by the day, it holds no text of its
             own, so the weather and the counts are read as what they are. */}
         <Pressable
-          accessibilityRole={current ? 'button' : 'text'}
+          accessibilityRole="button"
+          aria-disabled={!opens}
           accessibilityLabel={`${title}, ${dateText}`}
           accessibilityState={{ disabled: !opens, selected: current }}
           onPress={onPress}
