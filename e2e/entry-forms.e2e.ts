@@ -171,18 +171,15 @@ test.describe('entry forms', () => {
   test('letters typed straight after a drop-down choice stay in the note', async ({ page }) => {
     await openToday(page);
     await openArea(page, 'BEHAVIOR');
-    await chooseInDropDown(page, 'BEHAVIOR SECTION', 'general notes');
-    const note = page.getByRole('textbox', { name: 'Note', exact: true });
-    await expect(note).toBeVisible();
-    // The carer picks the section again, then goes to the note at once and types; the menu
-    // is still fading out meanwhile.
     await page.getByRole('combobox', { name: 'BEHAVIOR SECTION', exact: true }).click();
-    const item = page.getByRole('menuitem', { name: 'general notes', exact: true });
-    await expect(item).toBeVisible();
-    await expect(item).toHaveCSS('opacity', '1');
-    await item.click();
-    await note.click();
-    await note.pressSequentially('Calm after lunch today', { delay: 40 });
+    // Open: the menu has moved the focus to its first item.
+    await expect(page.getByRole('menuitem').first()).toBeFocused();
+    await page.getByRole('menuitem', { name: 'general notes', exact: true }).click();
+    // The carer taps the note as soon as it shows, without waiting for the menu to go, and
+    // types: every letter belongs to the note.
+    const note = page.getByRole('textbox', { name: 'Note', exact: true });
+    await note.click({ force: true });
+    await page.keyboard.type('Calm after lunch today', { delay: 20 });
     await expect(note).toHaveValue('Calm after lunch today');
     await expect(note).toBeFocused();
   });

@@ -131,7 +131,12 @@ export function UserMentionTextForm({
               onPress={() => choose(candidate)}
               style={styles.row}
             >
-              <Image source={placeholder} style={styles.avatar} accessible={false} accessibilityLabel="" />
+              <Image
+                source={placeholder}
+                style={styles.avatar}
+                accessible={false}
+                accessibilityLabel=""
+              />
               <View>
                 <Text style={styles.name}>{candidate.full_name}</Text>
                 <Text style={styles.handle}>@{candidate.display}</Text>

@@ -39,6 +39,9 @@ export function ListSelector({
     item !== null && itemColor ? itemColor(item) : textColor;
   const [value, setValue] = useState(() => preselected(items, selectedId));
   const [open, setOpen] = useState(false);
+  // A menu closed by a choice goes at once: while it faded out it still took the next tap,
+  // and the focus it then handed back to the box took the letters typed next.
+  const [chosen, setChosen] = useState(false);
   const box = useRef<View>(null);
   const menu = useRef<View>(null);
   const menuId = useId();
@@ -51,6 +54,7 @@ export function ListSelector({
 
   const choose = (item: ListSelectorItem) => {
     focusAfterChoice();
+    setChosen(true);
     setOpen(false);
     setValue(item);
     onChange(item);
@@ -61,6 +65,7 @@ export function ListSelector({
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
+        theme={chosen ? closedAtOnce : undefined}
         anchorPosition="bottom"
         contentStyle={styles.menu}
         anchor={
@@ -73,7 +78,10 @@ export function ListSelector({
             // The web build reads the state only from the aria form.
             aria-expanded={open}
             aria-controls={open ? menuId : undefined}
-            onPress={() => setOpen(true)}
+            onPress={() => {
+              setChosen(false);
+              setOpen(true);
+            }}
             style={styles.anchor}
           >
             <Text style={[styles.item, { color: colorOf(value) }]} numberOfLines={1}>
@@ -98,6 +106,8 @@ export function ListSelector({
     </View>
   );
 }
+
+const closedAtOnce = { animation: { scale: 0 } };
 
 // Up and Down move through the open menu on the web (a phone's screen reader swipes).
 function arrowKeys(menu: { current: View | null }) {

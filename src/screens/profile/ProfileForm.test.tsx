@@ -143,7 +143,13 @@ describe('ProfileForm', () => {
       expect(field(label).props.editable).toBe(false);
     }
     expect(screen.getByRole('switch').props.disabled).toBe(true);
-    for (const name of ['SAVE', 'SELECT PHOTO', 'TAKE PHOTO', 'blue marguerite', 'Detect my location']) {
+    for (const name of [
+      'SAVE',
+      'SELECT PHOTO',
+      'TAKE PHOTO',
+      'blue marguerite',
+      'Detect my location',
+    ]) {
       expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
         disabled: true,
       });
