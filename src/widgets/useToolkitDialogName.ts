@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+const closingMs = 1000;
+
 /**
  * The date and time pickers open in a modal that the web build marks as a dialog without a
  * name; while `visible`, the unnamed one is given `name`, as a screen reader announces it.
@@ -19,6 +21,9 @@ export function useToolkitDialogName(visible: boolean, name: string): void {
     // The modal mounts a little later, in a portal of its own.
     const watcher = new MutationObserver(nameIt);
     watcher.observe(document.body, { childList: true, subtree: true });
-    return () => watcher.disconnect();
+    // It is drawn anew as it slides away, too.
+    return () => {
+      setTimeout(() => watcher.disconnect(), closingMs);
+    };
   }, [visible, name]);
 }

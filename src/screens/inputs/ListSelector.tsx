@@ -39,8 +39,11 @@ export function ListSelector({
     item !== null && itemColor ? itemColor(item) : textColor;
   const [value, setValue] = useState(() => preselected(items, selectedId));
   const [open, setOpen] = useState(false);
-  // A menu closed by a choice goes at once: while it faded out it still took the next tap,
-  // and the focus it then handed back to the box took the letters typed next.
+  // The toolkit's menu, once closed, hands the focus to its box a quarter second later,
+  // also when it was never open: a form that draws its drop-downs anew would have them take
+  // the letters a carer types into the next field. So the menu is only made once opened,
+  // and one closed by a choice goes at once.
+  const [opened, setOpened] = useState(false);
   const [chosen, setChosen] = useState(false);
   const box = useRef<View>(null);
   const menu = useRef<View>(null);
@@ -60,6 +63,31 @@ export function ListSelector({
     onChange(item);
   };
 
+  const anchor = (
+    <Pressable
+      ref={box}
+      accessibilityRole="combobox"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: value?.name ?? '' }}
+      accessibilityState={{ expanded: open }}
+      // The web build reads the state only from the aria form.
+      aria-expanded={open}
+      aria-controls={open ? menuId : undefined}
+      onPress={() => {
+        setChosen(false);
+        setOpened(true);
+        setOpen(true);
+      }}
+      style={styles.anchor}
+    >
+      <Text style={[styles.item, { color: colorOf(value) }]} numberOfLines={1}>
+        {value?.name ?? ' '}
+      </Text>
+      <Text style={styles.arrow}>▾</Text>
+    </Pressable>
+  );
+
+  if (!opened) return <View style={styles.box}>{anchor}</View>;
   return (
     <View style={styles.box}>
       <Menu
@@ -68,28 +96,7 @@ export function ListSelector({
         theme={chosen ? closedAtOnce : undefined}
         anchorPosition="bottom"
         contentStyle={styles.menu}
-        anchor={
-          <Pressable
-            ref={box}
-            accessibilityRole="combobox"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: value?.name ?? '' }}
-            accessibilityState={{ expanded: open }}
-            // The web build reads the state only from the aria form.
-            aria-expanded={open}
-            aria-controls={open ? menuId : undefined}
-            onPress={() => {
-              setChosen(false);
-              setOpen(true);
-            }}
-            style={styles.anchor}
-          >
-            <Text style={[styles.item, { color: colorOf(value) }]} numberOfLines={1}>
-              {value?.name ?? ' '}
-            </Text>
-            <Text style={styles.arrow}>▾</Text>
-          </Pressable>
-        }
+        anchor={anchor}
       >
         <View ref={menu} id={menuId} role="menu" aria-label={label} {...arrowKeys(menu)}>
           {items.map((item) => (
