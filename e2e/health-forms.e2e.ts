@@ -6,7 +6,7 @@ import { journeyNow } from './support/journeyClock';
 import { clearRequestLog, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
 import { chooseInDropDown } from './support/dropDown';
-import { dayCard, dismissDayHelp, openDayOfCard, signIn } from './support/session';
+import { dayCardFace, dismissDayHelp, openDayOfCard, signIn } from './support/session';
 import { addFault, authAs, resetBackend } from './support/testHooks';
 
 // Sam has medications, a vitamin and a seizure kind, but no administration records.
@@ -185,6 +185,6 @@ test('every health form of a profile without administration records saves its ro
   expect(after.medications).toBe(before.medications + 1);
   await page.getByRole('button', { name: 'Close', exact: true }).first().click();
   await expect(
-    dayCard(page, today).getByLabel(`${after.healths} health`, { exact: true }),
+    dayCardFace(page, today).getByLabel(`${after.healths} health`, { exact: true }),
   ).toBeVisible();
 });

@@ -90,13 +90,13 @@ async function settled(locator: Locator) {
 async function scrollToRow(page: Page, rowKey: string) {
   // The end of the list lies below the window until the sheet is pulled up by its handle;
   // let go closer to the top than to where it started and it opens the rest of the way.
-  const grip = await page.getByLabel('Bottom sheet handle', { exact: true }).boundingBox();
+  const grip = await page.getByTestId('sheet-handle').boundingBox();
   if (grip && grip.y > 250) {
     await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
     await page.mouse.down();
     await page.mouse.move(grip.x + grip.width / 2, 200, { steps: 10 });
     await page.mouse.up();
-    await settled(page.getByLabel('Bottom sheet handle', { exact: true }));
+    await settled(page.getByTestId('sheet-handle'));
   }
   const row = page.getByTestId(`row-${rowKey}`);
   // The list's own scroller, moved so the row stands in its upper third.

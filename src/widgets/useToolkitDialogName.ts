@@ -20,7 +20,13 @@ export function useToolkitDialogName(visible: boolean, name: string): void {
     nameIt();
     // The modal mounts a little later, in a portal of its own.
     const watcher = new MutationObserver(nameIt);
-    watcher.observe(document.body, { childList: true, subtree: true });
+    // It may also become a dialog in place: an element already there takes the role.
+    watcher.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['role', 'aria-modal'],
+    });
     // It is drawn anew as it slides away, too.
     return () => {
       setTimeout(() => watcher.disconnect(), closingMs);

@@ -86,12 +86,14 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 
 function SheetHandle(props: BottomSheetHandleProps) {
   return (
-    <BottomSheetHandle
-      {...props}
-      accessible={null}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-    />
+    <View testID="sheet-handle">
+      <BottomSheetHandle
+        {...props}
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+      />
+    </View>
   );
 }
