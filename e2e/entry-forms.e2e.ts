@@ -150,7 +150,9 @@ test.describe('entry forms', () => {
       await expect(note).toHaveValue('Thanks @', { timeout: 1_000 });
       await expect(suggestion).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 20_000 });
-    const name = ((await suggestion.getAttribute('aria-label')) ?? '').slice('Mention '.length);
+    // What a pick puts in the note: the handle after the "@".
+    const handle = (await suggestion.getAttribute('aria-label')) ?? '';
+    const name = handle.slice(handle.lastIndexOf(' @') + 2);
     await suggestion.click();
     await expect(note).toHaveValue(`Thanks @${name} `);
     await note.fill(`Thanks @${name} for <b>& more`);

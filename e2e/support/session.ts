@@ -74,4 +74,6 @@ export async function dismissDayHelp(page: Page) {
   await expect(help).toBeVisible({ timeout: 10_000 });
   await help.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(help).toHaveCount(0);
+  // The dialog fades out after it stops being one; until then it lies over the page.
+  await expect(page.getByText('Heads up!', { exact: true })).toHaveCount(0);
 }

@@ -46,10 +46,10 @@ describe('UserMentionTextForm', () => {
   it('offers the matching providers after "@" and inserts the one picked', async () => {
     const { onChange } = await box([ann, bob]);
     await fireEvent.changeText(screen.getByLabelText('Note'), 'thanks @an');
-    expect(screen.getByRole('button', { name: 'Mention Ann Lee' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Mention Bob' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Mention Ann Lee @Ann Lee' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mention Bob @Bob' })).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Mention Ann Lee' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mention Ann Lee @Ann Lee' }));
     expect(shownText()).toBe('thanks @Ann Lee ');
     expect(lastReport(onChange)).toBe('thanks @[__42__](__Ann Lee__) ');
     expect(screen.queryByRole('button', { name: /^Mention / })).toBeNull();
@@ -117,6 +117,6 @@ describe('UserMentionTextForm', () => {
     expect(shownText()).toBe('Thanks @an');
     expect(screen.queryByRole('button', { name: /^Mention / })).toBeNull();
     await view.rerender(form([ann]));
-    expect(screen.getByRole('button', { name: 'Mention Ann Lee' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mention Ann Lee @Ann Lee' })).toBeTruthy();
   });
 });

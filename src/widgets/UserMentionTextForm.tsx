@@ -127,7 +127,8 @@ export function UserMentionTextForm({
             <Pressable
               key={candidate.id}
               accessibilityRole="button"
-              accessibilityLabel={`Mention ${candidate.display}`}
+              // Named as it reads: the name and the handle that a pick puts in the note.
+              accessibilityLabel={`Mention ${candidate.full_name} @${candidate.display}`}
               onPress={() => choose(candidate)}
               style={styles.row}
             >

@@ -76,7 +76,8 @@ export function WeatherBackdrop({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   darken: { backgroundColor: Palette.black63 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The profile chooser and the close button stay above the day's texts and the sheet.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });
 
