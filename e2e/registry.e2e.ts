@@ -8,7 +8,13 @@ import { journeyNow } from './support/journeyClock';
 import { lastSeq, loggedRequests } from './support/backendLog';
 import { dayOf } from './support/dayEntries';
 import { backend } from './support/ports';
-import { dayCard, dismissDayHelp, openDayOfCard, pickInCalendar, signIn } from './support/session';
+import {
+  dayCardFace,
+  dismissDayHelp,
+  openDayOfCard,
+  pickInCalendar,
+  signIn,
+} from './support/session';
 import { authAs, resetBackend } from './support/testHooks';
 
 // The day screen against the local backend: its entries in time order, deleting them, and a
@@ -200,7 +206,7 @@ test.describe('day screen', () => {
     expect(after).not.toEqual(before);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page).toHaveURL(/\/main$/);
-    const card = dayCard(page, date);
+    const card = dayCardFace(page, date);
     for (const [key, label] of [
       ['behaviors', 'behavior'],
       ['healths', 'health'],
