@@ -61,10 +61,10 @@ export const test = base.extend<{ journeyClock: Date; readableScreens: void }>({
   // person could not read or reach there.
   readableScreens: [
     async ({ context, page }, use, testInfo) => {
-      await watchScreens(context, page);
+      const looks = await watchScreens(context, page);
       await use();
       if (testInfo.status === testInfo.expectedStatus) {
-        await expectReadableScreens(page, testInfo.titlePath.join(' > '));
+        await expectReadableScreens(page, looks, testInfo.titlePath.join(' > '));
       }
     },
     { auto: true },

@@ -4,7 +4,12 @@ import { inflateSync } from 'node:zlib';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { type PageFinding, type PageReadability, watchReadability } from './readabilityPage';
+import {
+  type BehindText,
+  type PageFinding,
+  type PageReadability,
+  watchReadability,
+} from './readabilityPage';
 
 /**
  * The one readability step of the journeys: axe-core looks at every screen and dialog a
@@ -55,13 +60,14 @@ interface KeptRule {
 export const keptRules: readonly KeptRule[] = [];
 
 const quietMs = 400;
+const newScreenMs = 250;
 const longestWaitMs = 3_000;
 const minimumRatio = 3;
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** Relative luminance of the darkest and lightest 5 % of a PNG's pixels. */
-export function pixelLuminance(png: Buffer): { darkest: number; lightest: number } {
+/** Relative luminance of the darkest and lightest 5 % of a PNG's pixels, and its middle colour. */
+export function pixelLuminance(png: Buffer): BehindText {
   const width = png.readUInt32BE(16);
   const height = png.readUInt32BE(20);
   const depth = png[24];
@@ -103,21 +109,36 @@ export function pixelLuminance(png: Buffer): { darkest: number; lightest: number
     const c = value / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
-  const luminances: number[] = [];
+  const measured: { luminance: number; hex: string }[] = [];
   for (let at = 0; at < pixels.length; at += channels) {
-    luminances.push(
-      0.2126 * channel(pixels[at]!) +
-        0.7152 * channel(pixels[at + 1]!) +
-        0.0722 * channel(pixels[at + 2]!),
-    );
+    const [r, g, b] = [pixels[at]!, pixels[at + 1]!, pixels[at + 2]!];
+    measured.push({
+      luminance: 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b),
+      hex: `#${[r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('')}`,
+    });
   }
-  luminances.sort((a, b) => a - b);
-  const at = (share: number) => luminances[Math.floor(share * (luminances.length - 1))] ?? 0;
-  return { darkest: at(0.05), lightest: at(0.95) };
+  measured.sort((a, b) => a.luminance - b.luminance);
+  const at = (share: number) => measured[Math.floor(share * (measured.length - 1))];
+  return {
+    darkest: at(0.05)?.luminance ?? 0,
+    lightest: at(0.95)?.luminance ?? 0,
+    middle: at(0.5)?.hex ?? '',
+  };
+}
+
+/** What the pages of one journey found, over every load of its page. */
+export interface JourneyLooks {
+  screens: Set<string>;
+  findings: PageFinding[];
 }
 
 /** Sets the check up in every page of the context; call before the first page loads. */
-export async function watchScreens(context: BrowserContext, page: Page) {
+export async function watchScreens(context: BrowserContext, page: Page): Promise<JourneyLooks> {
+  const looks: JourneyLooks = { screens: new Set(), findings: [] };
+  await context.exposeBinding('journeyReport', (_source, kind: unknown, value: unknown) => {
+    if (kind === 'screen') looks.screens.add(String(value));
+    else looks.findings.push(value as PageFinding);
+  });
   await context.exposeBinding('journeyMeasureBehind', async (_source, box: unknown) => {
     const { x, y, width, height } = box as { x: number; y: number; width: number; height: number };
     const viewport = page.viewportSize();
@@ -128,19 +149,17 @@ export async function watchScreens(context: BrowserContext, page: Page) {
       height: Math.min(height, (viewport?.height ?? height) - Math.max(0, y)),
     };
     if (clip.width < 1 || clip.height < 1) return null;
-    const shot = await page.screenshot({ clip, animations: 'allow' });
-    if (process.env.OVRIX_E2E_SHOTS) {
-      appendFileSync(`${process.env.OVRIX_E2E_SHOTS}/${Math.round(x)}-${Math.round(y)}.png`, shot);
-    }
-    return pixelLuminance(shot);
+    return pixelLuminance(await page.screenshot({ clip, animations: 'allow' }));
   });
   await context.addInitScript({
     content: `${axeSource}\n;(${watchReadability.toString()})(${JSON.stringify({
       quietMs,
+      newScreenMs,
       longestWaitMs,
       minimumRatio,
     })});`,
   });
+  return looks;
 }
 
 function isKept(finding: PageFinding): boolean {
@@ -156,24 +175,30 @@ function isKept(finding: PageFinding): boolean {
 }
 
 /** Waits for a last look at the page, then fails on what was found that is not kept. */
-export async function expectReadableScreens(page: Page, testTitle: string) {
-  if (page.isClosed() || page.url() === 'about:blank') return;
-  const result = await page
-    .evaluate(async () => {
-      const readability = (globalThis as { journeyReadability?: PageReadability })
-        .journeyReadability;
-      if (!readability) return null;
-      await readability.settle();
-      return { findings: readability.findings, screens: readability.screens };
-    })
-    .catch(() => null);
-  if (!result) return;
+export async function expectReadableScreens(page: Page, looks: JourneyLooks, testTitle: string) {
+  if (!page.isClosed() && page.url() !== 'about:blank') {
+    await page
+      .evaluate(async () => {
+        await (globalThis as { journeyReadability?: PageReadability }).journeyReadability?.settle();
+      })
+      .catch(() => undefined);
+  }
+  const seen = new Set<string>();
+  const findings = looks.findings.filter((finding) => {
+    const key = `${finding.screen}|${finding.rule}|${finding.target}|${finding.fg}|${finding.bg}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
   const log = process.env.OVRIX_E2E_SCREENS_LOG;
   if (log) {
     mkdirSync(dirname(log), { recursive: true });
-    appendFileSync(log, `${JSON.stringify({ test: testTitle, ...result })}\n`);
+    appendFileSync(
+      log,
+      `${JSON.stringify({ test: testTitle, screens: [...looks.screens], findings })}\n`,
+    );
   }
-  const failing = result.findings.filter((finding) => !isKept(finding));
+  const failing = findings.filter((finding) => !isKept(finding));
   if (failing.length === 0) return;
   const lines = failing.map(
     (f) =>

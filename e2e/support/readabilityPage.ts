@@ -30,10 +30,13 @@ export interface BehindText {
   /** The relative luminance of the darkest and lightest 5 % of the box's pixels. */
   darkest: number;
   lightest: number;
+  /** The colour of the middle pixel by luminance, as #rrggbb. */
+  middle: string;
 }
 
 export function watchReadability(settings: {
   quietMs: number;
+  newScreenMs: number;
   longestWaitMs: number;
   minimumRatio: number;
 }) {
@@ -65,15 +68,18 @@ export function watchReadability(settings: {
     contrastRatio?: number;
     messageKey?: string;
   };
-  type Measure = (box: { x: number; y: number; width: number; height: number }) => Promise<{
-    darkest: number;
-    lightest: number;
-  } | null>;
+  type Measure = (box: {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }) => Promise<{ darkest: number; lightest: number; middle: string } | null>;
 
   const page = globalThis as unknown as {
     axe?: Axe;
     journeyReadability?: PageReadability;
     journeyMeasureBehind?: Measure;
+    journeyReport?: (kind: 'screen' | 'finding', value: unknown) => Promise<void>;
   };
   const findings: PageFinding[] = [];
   const screens = new Set<string>();
@@ -84,6 +90,13 @@ export function watchReadability(settings: {
   let running: Promise<void> | null = null;
   let configured = false;
 
+  const hexOf = (css: string) => {
+    const parts = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)/.exec(css);
+    if (!parts) return css;
+    return `#${[parts[1], parts[2], parts[3]]
+      .map((value) => Math.round(Number(value)).toString(16).padStart(2, '0'))
+      .join('')}`;
+  };
   const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
   // Icon glyphs are text in a private-use range, which axe's colour rule leaves out; they
@@ -179,6 +192,8 @@ export function watchReadability(settings: {
     if (seen.has(key)) return;
     seen.add(key);
     findings.push(finding);
+    // Told to the runner at once: a page loaded anew forgets what it had found.
+    void page.journeyReport?.('finding', finding);
   }
 
   // Text over a picture or a gradient: hide the text, measure what is behind it in a
@@ -203,7 +218,7 @@ export function watchReadability(settings: {
     const before = element.style.getPropertyValue('visibility');
     element.style.setProperty('visibility', 'hidden', 'important');
     await new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown)));
-    let behind: { darkest: number; lightest: number } | null = null;
+    let behind: { darkest: number; lightest: number; middle: string } | null = null;
     try {
       behind = await measure({ x: box.x, y: box.y, width: box.width, height: box.height });
     } finally {
@@ -222,7 +237,8 @@ export function watchReadability(settings: {
       target: selector,
       html: node.html.slice(0, 200),
       summary: `text ${style.color} reaches only ${worst.toFixed(2)}:1 against the picture behind it`,
-      fg: style.color,
+      fg: hexOf(style.color),
+      bg: behind.lightest - behind.darkest < 0.01 ? behind.middle : undefined,
       ratio: Math.round(worst * 100) / 100,
     });
   }
@@ -233,6 +249,7 @@ export function watchReadability(settings: {
     configure(axe);
     changed = false;
     const screen = screenName();
+    if (!screens.has(screen)) void page.journeyReport?.('screen', screen);
     screens.add(screen);
     const results = await axe.run(document, {
       resultTypes: ['violations', 'incomplete'],
@@ -340,7 +357,21 @@ export function watchReadability(settings: {
     return running;
   }
 
+  // A screen or dialog not looked at yet is looked at as soon as it has stood a moment, even
+  // if the journey moves on before the page is still.
+  let newScreen: string | null = null;
+  function lookAtNewScreen() {
+    const name = screenName();
+    if (screens.has(name) || name === newScreen) return;
+    newScreen = name;
+    setTimeout(() => {
+      newScreen = null;
+      if (screenName() === name && !screens.has(name)) void start();
+    }, settings.newScreenMs);
+  }
+
   function onChange() {
+    lookAtNewScreen();
     if (running) return;
     const now = performance.now();
     if (!changed) firstChange = now;
