@@ -89,9 +89,15 @@ export class NavService {
     if (nav.canGoBack()) nav.goBack();
   }
 
-  /** Replaces the whole stack, so Back cannot return to what came before. */
+  /**
+   * Replaces the whole stack, so Back cannot return to what came before. Asked while the
+   * navigator is not ready yet (a page that leaves as it first mounts), it does so once it is.
+   */
   resetTo<R extends RouteName>(route: R, params?: RootStackParamList[R]): void {
-    if (!this.navigatorKey.isReady()) return;
+    if (!this.navigatorKey.isReady()) {
+      this.whenReady.push(() => this.resetTo(route, params));
+      return;
+    }
     this.navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: route, params }] }),
     );

@@ -19,7 +19,6 @@ const routes = [
   { key: 'notes', title: 'GENERAL NOTES' },
 ];
 
-
 /** The main screen's second tab: the period's figures and charts, and its notes. */
 export function DashboardScreen() {
   const { width } = useWindowDimensions();

@@ -26,18 +26,21 @@ afterEach(() => jest.restoreAllMocks());
 async function openMenu(registry: RegistryEntity | null) {
   await render(
     <TestRoot>
-      <RegistryFloatingButton registry={registry} />
+      <RegistryFloatingButton date={new Date(2024, 2, 5)} registry={registry} />
     </TestRoot>,
   );
   await fireEvent.press(screen.getByTestId('fab'));
 }
 
 describe('RegistryFloatingButton', () => {
-  it('opens the add screen of the chosen area', async () => {
+  it('opens the add screen of the chosen area, for the day shown', async () => {
     await openMenu(new RegistryEntity(5001, new Date()));
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('menuitem', { name: 'HEALTH' }));
-    expect(navigateTo).toHaveBeenCalledWith('/registry-add', { area: 'HEALTH' });
+    expect(navigateTo).toHaveBeenCalledWith('/registry-add', {
+      area: 'HEALTH',
+      date: '2024-03-05',
+    });
     expect(screen.queryByRole('menuitem', { name: 'HEALTH' })).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +26,8 @@ import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { openDialogFocus } from '@/widgets/dialogFocus';
 
 export interface RegistryFloatingButtonProps {
+  /** The day shown. */
+  date: Date;
   /** The day's record as the screen holds it; null while it loads. */
   registry: RegistryEntity | null;
 }
@@ -40,7 +43,7 @@ const turnMs = 150;
  * open menu has the keyboard: the arrows move, Tab stays inside, Escape closes it and gives
  * the focus back to the button.
  */
-export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps) {
+export function RegistryFloatingButton({ date, registry }: RegistryFloatingButtonProps) {
   const stores = useStores({
     profiles: ObservableState,
     nav: NavService,
@@ -77,7 +80,8 @@ export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps
     setOpen(false);
     if (waiting) return;
     stores.nav
-      .navigateTo('/registry-add', { area: entry.area })
+      // The day is in the address, so a reload adds to the same day.
+      .navigateTo('/registry-add', { area: entry.area, date: format(date, 'yyyy-MM-dd') })
       .catch((error: unknown) => log.debug(`The add screen did not open: ${errorText(error)}`));
   };
 

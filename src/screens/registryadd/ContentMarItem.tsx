@@ -12,6 +12,7 @@ import {
   type MarDose,
   type MarDoseLock,
   type MarDoseResult,
+  marDialogStart,
   marDoseLate,
   marLockText,
   marMessages,
@@ -49,6 +50,9 @@ export function ContentMarItem({ dose, lock }: ContentMarItemProps) {
   // Locks at once on success, before the reloaded day shows the record.
   const [recorded, setRecorded] = useState(false);
   const [dialog, setDialog] = useState<{ status: MARStatus; late: boolean } | null>(null);
+  // The answers of a try that failed, by action, for the next try of this dose; kept in
+  // memory only, until a save succeeds or the list closes.
+  const [drafts, setDrafts] = useState<Partial<Record<MARStatus, MarDoseResult>>>({});
   const shownLock: MarDoseLock | null = recorded ? 'recorded' : lock;
   const blocked = shownLock !== null;
 
@@ -58,10 +62,12 @@ export function ContentMarItem({ dose, lock }: ContentMarItemProps) {
       try {
         const saved = await saveMarDose(registries, dates.date, dose, status, result);
         setRecorded(true);
+        setDrafts({});
         if (saved.reloadFailure === null) MessageBar.plain(marMessages.saved);
         else MessageBar.show(MessageBarType.WARNING, staleDayWarning(saved.reloadFailure));
         return 'done';
       } catch (error) {
+        if (result !== null) setDrafts((held) => ({ ...held, [status]: result }));
         MessageBar.plainFailure(marMessages.failedLead, error);
         throw error;
       }
@@ -123,6 +129,7 @@ export function ContentMarItem({ dose, lock }: ContentMarItemProps) {
       )}
       {dialog !== null && (
         <MarDialog
+          {...marDialogStart(drafts[dialog.status] ?? null)}
           action={actions[dialog.status]}
           prn={mar.prn}
           narcotic={mar.isNarcotic}
