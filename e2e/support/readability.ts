@@ -41,6 +41,9 @@ export const keptPairs: readonly KeptPair[] = [
   { fg: '#289e44', bg: '#e0e0e0', reason: "the suggestions' handles in eucalyptus on alto" },
   { fg: '#ffab40', bg: '#ffffff', reason: 'the diarrhea row in the orange accent' },
   { fg: '#5dc368', bg: '#ffffff', reason: "the trend cards' rising arrow in mantis" },
+  { fg: '#4caf50', bg: '#ffffff', reason: 'the normal-digestion row in the material green' },
+  { fg: '#ffffff', bg: '#9e9e9e', reason: 'the white "LOG OUT" on the material grey button' },
+  { fg: '#1b7ba7', bg: '#3caae0', reason: "the dashboard's tab not chosen on pictonBlue" },
   // The section colours of the rows, the forms' titles and their drop-down items.
   { fg: '#53bb5d', bg: '#ffffff', reason: 'section colour: desirable behaviour' },
   { fg: '#c68e1a', bg: '#ffffff', reason: 'section colour: pre-crisis behaviour' },
@@ -59,6 +62,11 @@ interface KeptRule {
 }
 
 export const keptRules: readonly KeptRule[] = [];
+
+/** Where each journey appends the screens it checked; the run's summary is read from it. */
+export function screensLogPath(): string {
+  return process.env.OVRIX_E2E_SCREENS_LOG || 'test-results/readability-screens.jsonl';
+}
 
 const quietMs = 400;
 const newScreenMs = 250;
@@ -143,11 +151,15 @@ export async function watchScreens(context: BrowserContext, page: Page): Promise
   await context.exposeBinding('journeyMeasureBehind', async (_source, box: unknown) => {
     const { x, y, width, height } = box as { x: number; y: number; width: number; height: number };
     const viewport = page.viewportSize();
+    // Only the part of the box on the screen: a text scrolled or slid out of view (a tab not
+    // shown) has nothing of its own behind it to measure.
+    const left = Math.max(0, x);
+    const top = Math.max(0, y);
     const clip = {
-      x: Math.max(0, x),
-      y: Math.max(0, y),
-      width: Math.min(width, (viewport?.width ?? width) - Math.max(0, x)),
-      height: Math.min(height, (viewport?.height ?? height) - Math.max(0, y)),
+      x: left,
+      y: top,
+      width: Math.min(x + width, viewport?.width ?? x + width) - left,
+      height: Math.min(y + height, viewport?.height ?? y + height) - top,
     };
     if (clip.width < 1 || clip.height < 1) return null;
     return pixelLuminance(await page.screenshot({ clip, animations: 'allow' }));
@@ -191,14 +203,12 @@ export async function expectReadableScreens(page: Page, looks: JourneyLooks, tes
     seen.add(key);
     return true;
   });
-  const log = process.env.OVRIX_E2E_SCREENS_LOG;
-  if (log) {
-    mkdirSync(dirname(log), { recursive: true });
-    appendFileSync(
-      log,
-      `${JSON.stringify({ test: testTitle, screens: [...looks.screens], findings })}\n`,
-    );
-  }
+  const log = screensLogPath();
+  mkdirSync(dirname(log), { recursive: true });
+  appendFileSync(
+    log,
+    `${JSON.stringify({ test: testTitle, screens: [...looks.screens], findings })}\n`,
+  );
   const failing = findings.filter((finding) => !isKept(finding));
   if (failing.length === 0) return;
   const lines = failing.map(
