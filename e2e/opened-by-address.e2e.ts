@@ -112,7 +112,7 @@ test('an add page reloaded keeps its area and day, and saves to that day', async
   await expectDayOf(page, earlier);
   await dismissDayHelp(page);
   await page.getByTestId('fab').click();
-  await page.getByRole('button', { name: 'HEALTH', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'HEALTH', exact: true }).click();
   await expect(page).toHaveURL(/\/registry-add\?area=HEALTH&date=/);
 
   await page.reload();
@@ -150,7 +150,7 @@ test('a note page reloaded goes to the main screen: its address names the entry,
   await dismissDayHelp(page);
   await page
     .getByTestId(`row-behavior-physicals-${id}`)
-    .getByRole('button', { name: 'Add note', exact: true })
+    .getByRole('button', { name: /^Add note to / })
     .click();
   await expect(page).toHaveURL(/\/registry-note/);
   await page.reload();
