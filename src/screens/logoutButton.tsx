@@ -9,8 +9,7 @@ import { log } from '@/utils/log';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { saveButtonStyles } from '@/widgets/SaveButton';
 
-// Grey 600, not 500: the white label must read on it.
-const materialGrey = Palette.grey600;
+const materialGrey = Palette.grey500;
 
 /**
  * Signs out and opens the sign-in screen with nothing beneath it. The sign-out empties
