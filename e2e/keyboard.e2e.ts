@@ -28,14 +28,42 @@ async function tabTo(page: Page, target: Locator, limit = 60) {
   throw new Error(`Tab did not reach ${target.toString()} in ${limit} presses`);
 }
 
+// How a field and what is drawn around it (its frame, outline or shadow) look, not where its
+// label floats to.
+const focusLook = (field: Locator) =>
+  field.evaluate((node) => {
+    const around = node.parentElement?.parentElement ?? node;
+    return [around, ...around.querySelectorAll('*')]
+      .map((each) => {
+        const style = getComputedStyle(each);
+        return [
+          style.outlineStyle,
+          style.outlineWidth,
+          style.outlineColor,
+          style.borderColor,
+          style.borderWidth,
+          style.boxShadow,
+        ].join(' ');
+      })
+      .join('|');
+  });
+
+/** Tabs to a text box and checks that the focus shows on it or on its frame. */
+async function tabToField(page: Page, field: Locator) {
+  await expect(field).toBeVisible();
+  const before = await focusLook(field);
+  await tabTo(page, field);
+  await expect.poll(() => focusLook(field)).not.toBe(before);
+}
+
 async function signInByKeyboard(page: Page, email: string) {
   await page.goto('/');
   await tabTo(page, page.getByRole('button', { name: 'Next', exact: true }));
   await page.keyboard.press('Enter');
   const user = page.getByRole('textbox', { name: 'Email or Username', exact: true });
-  await tabTo(page, user);
+  await tabToField(page, user);
   await page.keyboard.type(email);
-  await tabTo(page, page.getByRole('textbox', { name: 'Password', exact: true }));
+  await tabToField(page, page.getByRole('textbox', { name: 'Password', exact: true }));
   await page.keyboard.type(demoPassword);
   await tabTo(page, page.getByRole('button', { name: 'SIGN IN', exact: true }));
   await page.keyboard.press('Enter');
@@ -135,7 +163,7 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, reason);
     await page.keyboard.press('Enter');
     await expect(reason).toHaveAttribute('aria-checked', 'true');
-    await tabTo(page, dialog.getByRole('textbox', { name: 'Outcome', exact: true }));
+    await tabToField(page, dialog.getByRole('textbox', { name: 'Outcome', exact: true }));
     await page.keyboard.type('Back by noon');
     await tabTo(page, dialog.getByRole('button', { name: 'CONFIRM', exact: true }));
     await page.keyboard.press('Enter');
