@@ -125,7 +125,12 @@ test('every health form of a profile without administration records saves its ro
 
   await openAdd(page, 'HEALTH');
   await chooseSection(page, 'observable health (1-10)');
-  await page.getByRole('button', { name: '7', exact: true }).click();
+  const seven = page.getByRole('radio', { name: '7', exact: true });
+  await seven.click();
+  await expect(seven).toHaveAttribute('aria-checked', 'true');
+  await expect(
+    page.getByRole('radiogroup', { name: 'Rating' }).getByRole('radio', { checked: true }),
+  ).toHaveCount(1);
   await saveAndSee(page, 'Registry Saved');
   await expect(row(page, /^\W*observable health: 7$/i)).toBeVisible();
 
