@@ -198,9 +198,15 @@ test.describe('day screen', () => {
         status: 200,
       }),
     ]);
-    // Each delete reloads the day's totals.
-    const summaryReads = sent.filter((entry) => entry.path === '/us/api/registries/summary');
-    expect(summaryReads.length).toBeGreaterThanOrEqual(3);
+    // Each delete reloads the day's totals; the last reload may still be on its way.
+    await expect
+      .poll(
+        async () =>
+          (await loggedRequests(request, mark)).filter(
+            (entry) => entry.path === '/us/api/registries/summary',
+          ).length,
+      )
+      .toBeGreaterThanOrEqual(3);
 
     const after = await backendDay(request, 'carer@ovrix.local', '/registries/summary', date);
     expect(after).not.toEqual(before);
