@@ -243,12 +243,25 @@ export function watchReadability(settings: {
     });
   }
 
+  // The controls a screen shows, by role and name: one that appears (a form's part chosen
+  // from a drop-down, a row added) is looked at even when the journey acts on it at once.
+  const seenControls = new Set<string>();
+  function controlKeys(screen: string): string[] {
+    return [...document.querySelectorAll('[role], button, input, textarea, select')]
+      .filter((node) => node.getClientRects().length > 0)
+      .map(
+        (node) =>
+          `${screen}|${node.getAttribute('role') ?? node.tagName}|${node.getAttribute('aria-label') ?? ''}`,
+      );
+  }
+
   async function look() {
     const axe = page.axe;
     if (!axe || !document.body) return;
     configure(axe);
     changed = false;
     const screen = screenName();
+    for (const key of controlKeys(screen)) seenControls.add(key);
     if (!screens.has(screen)) void page.journeyReport?.('screen', screen);
     screens.add(screen);
     const results = await axe.run(document, {
@@ -360,8 +373,20 @@ export function watchReadability(settings: {
   // A screen or dialog not looked at yet is looked at as soon as it has stood a moment, even
   // if the journey moves on before the page is still.
   let newScreen: string | null = null;
+  let controlsCheck: ReturnType<typeof setTimeout> | undefined;
+  function lookAtNewControls() {
+    if (controlsCheck) return;
+    controlsCheck = setTimeout(() => {
+      controlsCheck = undefined;
+      const screen = screenName();
+      if (!screens.has(screen)) return;
+      if (controlKeys(screen).some((key) => !seenControls.has(key))) void start();
+    }, settings.newScreenMs);
+  }
+
   function lookAtNewScreen() {
     const name = screenName();
+    if (screens.has(name)) lookAtNewControls();
     if (screens.has(name) || name === newScreen) return;
     newScreen = name;
     setTimeout(() => {
