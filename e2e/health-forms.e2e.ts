@@ -129,7 +129,9 @@ test('every health form of a profile without administration records saves its ro
   await seven.click();
   await expect(seven).toHaveAttribute('aria-checked', 'true');
   await expect(
-    page.getByRole('radiogroup', { name: 'Rating' }).getByRole('radio', { checked: true }),
+    page
+      .getByRole('radiogroup', { name: 'Rating', exact: true })
+      .getByRole('radio', { checked: true }),
   ).toHaveCount(1);
   await saveAndSee(page, 'Registry Saved');
   await expect(row(page, /^\W*observable health: 7$/i)).toBeVisible();
