@@ -41,9 +41,6 @@ export const keptPairs: readonly KeptPair[] = [
   { fg: '#289e44', bg: '#e0e0e0', reason: "the suggestions' handles in eucalyptus on alto" },
   { fg: '#ffab40', bg: '#ffffff', reason: 'the diarrhea row in the orange accent' },
   { fg: '#5dc368', bg: '#ffffff', reason: "the trend cards' rising arrow in mantis" },
-  { fg: '#4caf50', bg: '#ffffff', reason: 'the normal-digestion row in the material green' },
-  { fg: '#ffffff', bg: '#9e9e9e', reason: 'the white "LOG OUT" on the material grey button' },
-  { fg: '#1b7ba7', bg: '#3caae0', reason: "the dashboard's tab not chosen on pictonBlue" },
   // The section colours of the rows, the forms' titles and their drop-down items.
   { fg: '#53bb5d', bg: '#ffffff', reason: 'section colour: desirable behaviour' },
   { fg: '#c68e1a', bg: '#ffffff', reason: 'section colour: pre-crisis behaviour' },

@@ -33,7 +33,7 @@ export function ColoredTabBar<T extends Route>({ color, ...props }: ColoredTabBa
         style={{ backgroundColor: color, elevation: 0, shadowOpacity: 0 }}
         indicatorStyle={{ backgroundColor: Palette.paleBlue, height: 6, marginHorizontal: 25 }}
         activeColor={Palette.white}
-        inactiveColor={Palette.pillBlue}
+        inactiveColor={Palette.deepNavy}
       />
     </View>
   );

@@ -64,7 +64,7 @@ export function rowName(entity: RegistryItemEntity): string {
 }
 
 const digestionLooks: Readonly<Record<DigestionType, RowLook>> = {
-  [DigestionType.NORMAL]: { glyph: regular(0xf118), color: Palette.materialGreen },
+  [DigestionType.NORMAL]: { glyph: regular(0xf118), color: Palette.green800 },
   [DigestionType.DIARRHEA]: { glyph: regular(0xf57a), color: '#FFAB40' },
   [DigestionType.CONSTIPATION]: { glyph: regular(0xf5c8), color: '#F44336' },
 };
