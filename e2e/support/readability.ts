@@ -172,10 +172,31 @@ export async function watchScreens(context: BrowserContext, page: Page): Promise
   return looks;
 }
 
+const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+/**
+ * Whether `seen` is `fg` laid over `bg` at some opacity from 60 % up: a kept colour read while
+ * its menu or bar still faded, or a step of rounding off it (#e55b18 for #e55b17).
+ */
+export function isFadeOf(seen: string, fg: string, bg: string): boolean {
+  const [s, f, b] = [seen, fg, bg].map((hex) => channels(hex.toLowerCase()));
+  let across = 0;
+  let along = 0;
+  for (let i = 0; i < 3; i += 1) {
+    across += (s![i]! - b![i]!) * (f![i]! - b![i]!);
+    along += (f![i]! - b![i]!) ** 2;
+  }
+  if (along === 0) return false;
+  const opacity = across / along;
+  if (opacity < 0.6 || opacity > 1.01) return false;
+  return [0, 1, 2].every((i) => Math.abs(b![i]! + opacity * (f![i]! - b![i]!) - s![i]!) <= 2);
+}
+
 function isKept(finding: PageFinding): boolean {
-  if (finding.fg && finding.bg) {
+  const { fg, bg } = finding;
+  if (fg && bg) {
     const pair = keptPairs.find(
-      (each) => each.fg === finding.fg?.toLowerCase() && each.bg === finding.bg?.toLowerCase(),
+      (each) => each.bg === bg.toLowerCase() && isFadeOf(fg, each.fg, each.bg),
     );
     if (pair && (finding.ratio ?? 0) >= 1.5) return true;
   }
