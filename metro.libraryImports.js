@@ -1,19 +1,25 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro reads its configuration as CommonJS */
 // Two imports of libraries that would bring far more than they use:
 // - Paper draws its own icons through the app's Font Awesome renderer (`settings.icon`), so
-//   its fallback Material icon set, a glyph map of some 7,000 names, is never needed;
+//   its fallback Material icon sets (it tries three packages in turn; Expo maps the last to
+//   its own icon kit, which would bring every icon font into the phone builds), a glyph map
+//   of some 7,000 names, are never needed;
 // - the stack navigator's web build takes InteractionManager off all of react-native-web.
 // Shared with the bench's reference app, so the two are built alike.
 const { join } = require('node:path');
 
-const paperIconSet = '@expo/vector-icons/MaterialCommunityIcons';
+const paperIconSets = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const stackInteractionManager = join(__dirname, 'src/app/stackInteractionManager.ts');
 
 function withLeanLibraryImports(config) {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const from = context.originModulePath;
-    if (moduleName === paperIconSet && from.includes('react-native-paper')) {
+    if (paperIconSets.has(moduleName) && from.includes('react-native-paper')) {
       return { type: 'empty' };
     }
     if (

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OvrixApp } from '@/app/OvrixApp';
+import { hideStaticLoadingView } from '@/platform/StaticLoadingView';
 import { startUp } from '@/app/startUp';
 import { startLoadingFonts } from '@/styles/useAppFonts';
 
@@ -19,6 +20,11 @@ function Root() {
       (error: unknown) => setState(error instanceof Error ? error : new Error(String(error))),
     );
   }, []);
+  // A start-up that failed says why in place of the page's own loading view.
+  const failed = state instanceof Error;
+  useEffect(() => {
+    if (failed) hideStaticLoadingView();
+  }, [failed]);
   if (state === 'ready') return <OvrixApp />;
   if (state === 'starting') return null;
   return (

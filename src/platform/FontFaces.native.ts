@@ -1,6 +1,35 @@
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
+import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { loadAsync } from 'expo-font';
 
-/** Loads font files under their family names. */
-export function loadFontFaces(faces: Record<string, number>): Promise<void> {
-  return loadAsync(faces);
+import { FontFamilies } from '@/styles/FontFamilies';
+
+/** The text faces, bundled with the app. */
+export const textFaceFiles = {
+  [FontFamilies.nunito]: Nunito_400Regular,
+  [FontFamilies.nunitoBold]: Nunito_700Bold,
+  [FontFamilies.nunitoSans]: NunitoSans_400Regular,
+  [FontFamilies.nunitoSansBold]: NunitoSans_700Bold,
+};
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Font Awesome 6 (free): the icon fonts that @expo/vector-icons ships; the bundler
+// needs each path written out.
+export const iconFaceFiles = {
+  [FontFamilies.iconSolid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  [FontFamilies.iconRegular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+  [FontFamilies.iconBrands]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+} as Record<string, number>;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Loads the text faces under their family names. */
+export function loadTextFaces(): Promise<void> {
+  return loadAsync(textFaceFiles);
+}
+
+/** Loads the icon fonts under their family names. */
+export function loadIconFaces(): Promise<void> {
+  return loadAsync(iconFaceFiles);
 }

@@ -1,16 +1,62 @@
 import { Asset } from 'expo-asset';
 
+import { type WebFontFace, webFontFaces } from '@/platform/webFontFaces';
+import { FontFamilies } from '@/styles/FontFamilies';
+
+// The faces are the document's own font faces rather than rules of a style sheet: fonts of a
+// sheet are dropped and fetched again whenever it is rewritten, as expo-font's is on every
+// load, and the text would blink each time.
+
+/** Whether a subset holds the basic Latin letters, which every first screen draws. */
+export function holdsBasicLatin(unicodeRange: string): boolean {
+  return unicodeRange.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return parseInt(from ?? '', 16) <= 0x41 && parseInt(to ?? '', 16) >= 0x7a;
+  });
+}
+
+function add(face: WebFontFace): FontFace {
+  const font = new FontFace(face.family, `url(/fonts/${face.file})`, {
+    unicodeRange: face.unicodeRange,
+  });
+  document.fonts.add(font);
+  return font;
+}
+
 /**
- * Loads font files under their family names as the document's own font faces. Fonts that
- * live in a style sheet are dropped and fetched again whenever that sheet is rewritten, as
- * expo-font's is on every load (an icon set's included): the text would blink each time.
+ * Adds the text faces, each script subset a face of its own (WOFF2, served under /fonts, the
+ * Latin ones preloaded by the page), and completes once the Latin ones are in. The browser
+ * fetches any other subset only when a text of its script is drawn.
  */
-export async function loadFontFaces(faces: Record<string, number>): Promise<void> {
-  await Promise.all(
-    Object.entries(faces).map(async ([family, module]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`);
-      document.fonts.add(face);
-      await face.load();
-    }),
-  );
+export async function loadTextFaces(): Promise<void> {
+  const latin = webFontFaces.map(add).filter((_font, index) => {
+    const face = webFontFaces[index];
+    return face !== undefined && holdsBasicLatin(face.unicodeRange);
+  });
+  await Promise.all(latin.map((font) => font.load()));
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Font Awesome 6 (free), as @expo/vector-icons ships it; the bundler needs each path written.
+const iconFaceFiles: Record<string, number> = {
+  [FontFamilies.iconSolid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  [FontFamilies.iconRegular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+  [FontFamilies.iconBrands]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The icon font families, for the checks that every family a style names is loaded. */
+export const iconFamilies = Object.keys(iconFaceFiles);
+
+/**
+ * Adds the icon fonts, unloaded: the browser fetches one when its first glyph is drawn, so a
+ * page without icons never waits for them.
+ */
+export function loadIconFaces(): Promise<void> {
+  for (const [family, module] of Object.entries(iconFaceFiles)) {
+    document.fonts.add(
+      new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`),
+    );
+  }
+  return Promise.resolve();
 }
