@@ -59,20 +59,6 @@ export function OvrixApp() {
     };
   }, []);
 
-  // What the first screen does not show comes once it is up, on a later turn so that none of
-  // it stands in its way: the icon fonts (an icon shows when its font is in) and the picture
-  // profile avatars fall back to.
-  useEffect(() => {
-    if (!ready) return;
-    const later = setTimeout(() => {
-      void loadIconFonts();
-      Asset.fromModule(avatarPlaceholder)
-        .downloadAsync()
-        .catch((error: unknown) => log.debug(`Avatar placeholder not cached: ${String(error)}`));
-    }, 0);
-    return () => clearTimeout(later);
-  }, [ready]);
-
   // The region choice of a first start needs none of the frame: it shows at once, the frame is
   // fetched on the turn after it and mounted when the page first asks for the navigator (its
   // "Next"), so nothing the user does on it is cut short by a swap. Any other first page is a
@@ -110,6 +96,20 @@ export function OvrixApp() {
   const showsPage = ready && (aheadOfFrame || frame !== undefined);
   useEffect(() => {
     if (showsPage) hideStaticLoadingView();
+  }, [showsPage]);
+
+  // What the first screen does not show comes once it is up, on a later turn so that none of
+  // it stands in its way: the icon fonts (an icon shows when its font is in) and the picture
+  // profile avatars fall back to.
+  useEffect(() => {
+    if (!showsPage) return;
+    const later = setTimeout(() => {
+      void loadIconFonts();
+      Asset.fromModule(avatarPlaceholder)
+        .downloadAsync()
+        .catch((error: unknown) => log.debug(`Avatar placeholder not cached: ${String(error)}`));
+    }, 0);
+    return () => clearTimeout(later);
   }, [showsPage]);
 
   if (!ready) return <StartingView />;

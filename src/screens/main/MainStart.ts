@@ -13,7 +13,7 @@ export interface MainStartProfiles {
 }
 
 export interface MainStartRegistries {
-  loadDaysAround(date: Date): Promise<unknown>;
+  loadDaysAround(date: Date, options?: { forProfile?: string }): Promise<unknown>;
 }
 
 export interface MainStartServices {
@@ -43,6 +43,8 @@ export function preselectedProfileId(user: UserEntity): string | null {
 /** Picks the profile to show and starts the first loads, once the user is known. */
 export class MainStart {
   private readonly now: () => Date;
+  /** The profile whose first days went out with its record. */
+  private daysAskedFor: string | null = null;
 
   constructor(private readonly services: MainStartServices) {
     this.now = services.now ?? (() => new Date());
@@ -63,20 +65,31 @@ export class MainStart {
         await profiles.getObservable({ id });
         return 'selfReporting';
       }
-      // A default profile that cannot be opened any more gives way to the first of the list.
+      // The list and the profile's first days go out with the profile rather than after it:
+      // the carer's first card waits for one round trip, not three. Days read for a default
+      // profile that cannot be opened any more are dropped when the first of the list takes
+      // its place.
+      const list = this.services.profiles.getObservables();
+      list.catch(() => undefined);
+      this.daysAskedFor = id;
+      this.services.registries
+        .loadDaysAround(this.now(), { forProfile: id })
+        .catch(logFailure('Loading the first days'));
       await profiles.getObservable({ id }).catch(logFailure('Opening the default profile'));
-      return this.loadProfiles();
+      return this.loadProfiles(list);
     }
     if (user.totalObservables === 0) return 'noProfiles';
     if (profiles.hasObservable) return 'tracking';
     return this.loadProfiles();
   }
 
-  /** Loads the list and the first days; also the retry after a failed list. */
-  async loadProfiles(): Promise<MainStartOutcome> {
+  /** Loads the list (or takes the one on its way) and the first days; also the retry. */
+  async loadProfiles(
+    loading: Promise<ObservableEntity[]> = this.services.profiles.getObservables(),
+  ): Promise<MainStartOutcome> {
     let list: ObservableEntity[];
     try {
-      list = await this.services.profiles.getObservables();
+      list = await loading;
     } catch (error) {
       logFailure('Loading the profiles')(error);
       MessageBar.show(MessageBarType.WARNING, error);
@@ -93,7 +106,10 @@ export class MainStart {
       if (first === undefined) return 'noProfiles';
       profiles.observable = first;
     }
-    registries.loadDaysAround(this.now()).catch(logFailure('Loading the first days'));
+    // Asked for once: with the default profile's record, or now for the first of the list.
+    if (profiles.observable.id !== this.daysAskedFor) {
+      registries.loadDaysAround(this.now()).catch(logFailure('Loading the first days'));
+    }
     return 'tracking';
   }
 }
