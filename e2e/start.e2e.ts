@@ -147,11 +147,11 @@ test.describe('start-up', () => {
     await page.addInitScript(() => localStorage.setItem('REGION_STORAGE_KEY', 'United States'));
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toBeVisible();
-    // The Latin faces (the page preloads them), and of the icon fonts only the brands, whose
-    // Apple mark the page draws.
-    await expect.poll(() => fetched).toContain('FontAwesome6_Brands');
+    // The Latin faces (the page preloads them), and of the icon fonts only the brands (cut
+    // down to the app's marks), whose Google mark the page draws.
+    await expect.poll(() => fetched).toContain('fa6-brands-app');
     expect([...new Set(fetched)].sort()).toEqual([
-      'FontAwesome6_Brands',
+      'fa6-brands-app',
       'nunito-latin-400-normal',
       'nunito-latin-700-normal',
       'nunito-sans-latin-400-normal',

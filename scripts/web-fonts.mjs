@@ -57,7 +57,10 @@ if (process.argv.includes('--check')) {
     if (!existsSync(copy) || !readFileSync(copy).equals(readFileSync(source))) stale.push(copy);
   }
   const wanted = new Set(all.map(({ file }) => file));
-  for (const file of existsSync(fontsDir) ? readdirSync(fontsDir) : []) {
+  // The folder also holds the icon fonts' files (scripts/icon-fonts.mjs).
+  for (const file of existsSync(fontsDir)
+    ? readdirSync(fontsDir).filter((name) => name.startsWith('nunito'))
+    : []) {
     if (!wanted.has(file)) stale.push(`${join(fontsDir, file)} (not a face any more)`);
   }
   if (!existsSync(tableFile) || readFileSync(tableFile, 'utf8') !== table) stale.push(tableFile);

@@ -1,4 +1,6 @@
 import type { signedInScreens } from '@/app/signedInScreens';
+import { fetchIconFaces } from '@/platform/FontFaces';
+import { log } from '@/utils/log';
 
 type Pages = typeof signedInScreens;
 
@@ -12,6 +14,10 @@ let loaded: Pages | undefined;
 export function loadSignedInPages(): Promise<Pages> {
   chunk ??= import('@/app/signedInScreens').then(
     (module) => {
+      // Their pages draw icons everywhere: the icon fonts come with them, not glyph by glyph.
+      fetchIconFaces().catch((error: unknown) =>
+        log.debug(`Icon fonts not loaded: ${String(error)}`),
+      );
       loaded = module.signedInScreens;
       return loaded;
     },

@@ -15,12 +15,12 @@ export const textFaceFiles = {
 };
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Font Awesome 6 (free): the icon fonts that @expo/vector-icons ships; the bundler
-// needs each path written out.
+// Font Awesome 6 (free): the icon fonts that @expo/vector-icons ships (the brands cut down to
+// the marks the app draws, scripts/icon-fonts.mjs); the bundler needs each path written out.
 export const iconFaceFiles = {
   [FontFamilies.iconSolid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
   [FontFamilies.iconRegular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-  [FontFamilies.iconBrands]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+  [FontFamilies.iconBrands]: require('../../assets/fonts/FontAwesome6_Brands-app.ttf'),
 } as Record<string, number>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -32,4 +32,9 @@ export function loadTextFaces(): Promise<void> {
 /** Loads the icon fonts under their family names. */
 export function loadIconFaces(): Promise<void> {
   return loadAsync(iconFaceFiles);
+}
+
+/** The phones load every icon font with `loadIconFaces`. */
+export function fetchIconFaces(): Promise<void> {
+  return loadIconFaces();
 }

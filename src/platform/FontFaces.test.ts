@@ -3,6 +3,7 @@
 const web = require('./FontFaces.ts') as {
   loadTextFaces: () => Promise<void>;
   loadIconFaces: () => Promise<void>;
+  fetchIconFaces: () => Promise<void>;
   holdsBasicLatin: (range: string) => boolean;
 };
 import { webFontFaces } from '@/platform/webFontFaces';
@@ -72,9 +73,17 @@ describe('the web font faces', () => {
       'FontAwesomeRegular',
       'FontAwesomeBrands',
     ]);
-    expect(added.every((face) => face.loads === 0 && face.source.startsWith('url("/assets/'))).toBe(
-      true,
-    );
+    expect(added.every((face) => face.loads === 0)).toBe(true);
+    // The brands cut down to the marks the app draws, served as they are.
+    expect(added.map((face) => face.source)).toEqual([
+      expect.stringMatching(/^url\("\/assets\/font-/),
+      expect.stringMatching(/^url\("\/assets\/font-/),
+      'url("/fonts/fa6-brands-app.woff2")',
+    ]);
+    // Fetched all at once when asked (the signed-in pages draw icons everywhere), added once.
+    await web.fetchIconFaces();
+    await web.loadIconFaces();
+    expect(added.map((face) => face.loads)).toEqual([1, 1, 1]);
   });
 
   it.each([

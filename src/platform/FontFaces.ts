@@ -38,25 +38,47 @@ export async function loadTextFaces(): Promise<void> {
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Font Awesome 6 (free), as @expo/vector-icons ships it; the bundler needs each path written.
-const iconFaceFiles: Record<string, number> = {
+const bundledIconFaces: Record<string, number> = {
   [FontFamilies.iconSolid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
   [FontFamilies.iconRegular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-  [FontFamilies.iconBrands]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+// The brands cut down to the marks the app draws (scripts/icon-fonts.mjs), served as they are.
+const servedIconFaces: Record<string, string> = {
+  [FontFamilies.iconBrands]: '/fonts/fa6-brands-app.woff2',
+};
 
 /** The icon font families, for the checks that every family a style names is loaded. */
-export const iconFamilies = Object.keys(iconFaceFiles);
+export const iconFamilies = [...Object.keys(bundledIconFaces), ...Object.keys(servedIconFaces)];
+
+const iconFaces: FontFace[] = [];
 
 /**
  * Adds the icon fonts, unloaded: the browser fetches one when its first glyph is drawn, so a
  * page without icons never waits for them.
  */
 export function loadIconFaces(): Promise<void> {
-  for (const [family, module] of Object.entries(iconFaceFiles)) {
-    document.fonts.add(
-      new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`),
-    );
+  if (iconFaces.length > 0) return Promise.resolve();
+  const addresses: [string, string][] = [
+    ...Object.entries(bundledIconFaces).map(([family, file]): [string, string] => [
+      family,
+      Asset.fromModule(file).uri,
+    ]),
+    ...Object.entries(servedIconFaces),
+  ];
+  for (const [family, address] of addresses) {
+    const face = new FontFace(family, `url(${JSON.stringify(address)})`);
+    document.fonts.add(face);
+    iconFaces.push(face);
   }
   return Promise.resolve();
+}
+
+/**
+ * Fetches the icon fonts now, for pages that draw icons everywhere: a font that came only
+ * with its first glyph would move what stands beside it (a menu as it opens, say).
+ */
+export async function fetchIconFaces(): Promise<void> {
+  await loadIconFaces();
+  await Promise.all(iconFaces.map((face) => face.load()));
 }
