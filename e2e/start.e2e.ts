@@ -147,20 +147,23 @@ test.describe('start-up', () => {
     await page.addInitScript(() => localStorage.setItem('REGION_STORAGE_KEY', 'United States'));
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toBeVisible();
-    // The Latin faces (the page preloads them), and of the icon fonts only the brands (cut
-    // down to the app's marks), whose Google mark the page draws.
-    await expect.poll(() => fetched).toContain('fa6-brands-app');
-    expect([...new Set(fetched)].sort()).toEqual([
-      'fa6-brands-app',
+    // The Latin faces of the families the page draws with (the page preloads them), and of
+    // the icon fonts only the brands (cut down to the app's marks), whose Google mark it
+    // draws; the last text face may follow once the page is up.
+    const first = [
       'nunito-latin-400-normal',
       'nunito-latin-700-normal',
       'nunito-sans-latin-400-normal',
-      'nunito-sans-latin-700-normal',
-    ]);
+    ];
+    await expect.poll(() => fetched).toEqual(expect.arrayContaining([...first, 'fa6-brands-app']));
+    const others = fetched.filter((name) => ![...first, 'fa6-brands-app'].includes(name));
+    expect(others.filter((name) => name !== 'nunito-sans-latin-700-normal')).toEqual([]);
     await enterCredentials(page, 'carer@ovrix.local');
     await expect(page).toHaveURL(/\/main$/);
     await page.waitForLoadState('networkidle');
-    expect(fetched).toContain('FontAwesome6_Solid');
+    expect(fetched).toEqual(
+      expect.arrayContaining(['nunito-sans-latin-700-normal', 'FontAwesome6_Solid']),
+    );
     expect(fetched).toEqual([...new Set(fetched)]);
   });
 });

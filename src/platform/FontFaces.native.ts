@@ -24,9 +24,14 @@ export const iconFaceFiles = {
 } as Record<string, number>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Loads the text faces under their family names. */
+/** Loads every text face under its family name. */
 export function loadTextFaces(): Promise<void> {
   return loadAsync(textFaceFiles);
+}
+
+/** Every text face is in with `loadTextFaces`. */
+export function loadRemainingTextFaces(): Promise<void> {
+  return Promise.resolve();
 }
 
 /** Loads the icon fonts under their family names. */

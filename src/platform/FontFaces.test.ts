@@ -2,6 +2,7 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const web = require('./FontFaces.ts') as {
   loadTextFaces: () => Promise<void>;
+  loadRemainingTextFaces: () => Promise<void>;
   loadIconFaces: () => Promise<void>;
   fetchIconFaces: () => Promise<void>;
   holdsBasicLatin: (range: string) => boolean;
@@ -45,16 +46,19 @@ afterEach(() => {
 });
 
 describe('the web font faces', () => {
-  it('adds every script subset of each text face, and fetches only the Latin ones', async () => {
+  it('adds every script subset of each text face, and fetches only Latin ones', async () => {
+    const fetched = () => added.filter((face) => face.loads > 0).map((face) => face.source);
     await web.loadTextFaces();
     expect(added).toHaveLength(webFontFaces.length);
-    const fetched = added.filter((face) => face.loads > 0).map((face) => face.source);
-    expect(fetched.sort()).toEqual([
+    // The first screens' families first, then the rest.
+    expect(fetched().sort()).toEqual([
       'url(/fonts/nunito-latin-400-normal.woff2)',
       'url(/fonts/nunito-latin-700-normal.woff2)',
       'url(/fonts/nunito-sans-latin-400-normal.woff2)',
-      'url(/fonts/nunito-sans-latin-700-normal.woff2)',
     ]);
+    await web.loadRemainingTextFaces();
+    expect(fetched()).toContain('url(/fonts/nunito-sans-latin-700-normal.woff2)');
+    expect(fetched()).toHaveLength(4);
     const cyrillic = added.find((face) => face.source.includes('nunito-cyrillic-400'));
     expect(cyrillic?.descriptors.unicodeRange).toMatch(/U\+0400-045F/);
   });

@@ -23,17 +23,29 @@ function add(face: WebFontFace): FontFace {
   return font;
 }
 
+const firstFaces: FontFace[] = [];
+const laterFaces: FontFace[] = [];
+
 /**
- * Adds the text faces, each script subset a face of its own (WOFF2, served under /fonts, the
- * Latin ones preloaded by the page), and completes once the Latin ones are in. The browser
- * fetches any other subset only when a text of its script is drawn.
+ * Adds the text faces, each script subset a face of its own (WOFF2, served under /fonts), and
+ * completes once those the first screens draw with are in (their Latin subsets, which the
+ * page preloads). The browser fetches any other subset only when a text of its script is
+ * drawn.
  */
 export async function loadTextFaces(): Promise<void> {
-  const latin = webFontFaces.map(add).filter((_font, index) => {
-    const face = webFontFaces[index];
-    return face !== undefined && holdsBasicLatin(face.unicodeRange);
-  });
-  await Promise.all(latin.map((font) => font.load()));
+  if (firstFaces.length === 0) {
+    for (const face of webFontFaces) {
+      const font = add(face);
+      if (face.firstScreen) firstFaces.push(font);
+      else if (holdsBasicLatin(face.unicodeRange)) laterFaces.push(font);
+    }
+  }
+  await Promise.all(firstFaces.map((font) => font.load()));
+}
+
+/** Fetches the Latin subsets of the families the first screens do not draw with. */
+export async function loadRemainingTextFaces(): Promise<void> {
+  await Promise.all(laterFaces.map((font) => font.load()));
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadIconFaces, loadTextFaces } from '@/platform/FontFaces';
+import { loadIconFaces, loadRemainingTextFaces, loadTextFaces } from '@/platform/FontFaces';
 import { log } from '@/utils/log';
 
 let textLoad: Promise<void> | undefined;
@@ -12,11 +12,15 @@ export function startLoadingFonts(): Promise<void> {
   return textLoad;
 }
 
-/** Fetches the icon fonts, once, after the text faces (and so after the first screen). */
+/**
+ * Fetches the rest, once, after the first screen's text faces (and so after the first
+ * screen): the other text faces and the icon fonts.
+ */
 export function loadIconFonts(): Promise<void> {
   iconLoad ??= startLoadingFonts()
     .catch(() => undefined)
-    .then(() => loadIconFaces())
+    .then(() => Promise.all([loadRemainingTextFaces(), loadIconFaces()]))
+    .then(() => undefined)
     .catch((error: unknown) => log.debug(`Icon fonts not loaded: ${String(error)}`));
   return iconLoad;
 }
