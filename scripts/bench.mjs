@@ -284,7 +284,10 @@ try {
         `${mb(our.withDebug)})`,
     );
     note(
-      `Android assets: ${mb(our.assets)}, blank ${mb(plain.assets)} — ${ratio(our.assets, plain.assets)}`,
+      `Android assets: ${mb(our.assets)}, blank ${mb(plain.assets)}` +
+        (plain.assets > 0
+          ? ` — ${ratio(our.assets, plain.assets)}`
+          : ' (the blank app ships none)'),
     );
   }
 
