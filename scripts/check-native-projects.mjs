@@ -195,6 +195,10 @@ function checkProjects(dir, expected) {
     `ios: the Google sign-in URL scheme ${expected.googleUrlScheme}`,
   );
   check(info.GMSApiKey === expected.mapsIosKey, 'ios: the maps key');
+  check(
+    generated(dir, 'ios/Podfile').includes("pod 'react-native-maps/Google'"),
+    "ios: Google's map, which the profile's location map asks for",
+  );
   check(info.NSCameraUsageDescription === texts.camera, 'ios: the camera text');
   check(info.NSPhotoLibraryUsageDescription === texts.photos, 'ios: the photo library text');
   check(info.NSLocationWhenInUseUsageDescription === texts.location, 'ios: the location text');

@@ -27,6 +27,7 @@ describe('setupLocator', () => {
       'LocalStorageService',
       'PlatformService',
       'SignOutService',
+      'RefusedSessionService',
       'AnalyticsRepo',
       'PlaceSearchService',
       'MessageStream',

@@ -14,6 +14,7 @@ import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
 import { PlaceSearchService } from '@/services/PlaceSearchService';
 import { PlatformService } from '@/services/PlatformService';
+import { RefusedSessionService } from '@/services/RefusedSessionService';
 import { SessionService } from '@/services/SessionService';
 import { SignOutService } from '@/services/SignOutService';
 import { ValidationService } from '@/services/ValidationService';
@@ -37,6 +38,8 @@ export async function setupLocator(): Promise<void> {
   BaseRepo.configure({
     currentToken: () => locator.get(AuthState).currentToken,
     regionBaseUrl: () => locator.get(RegionState).baseUrl,
+    // Whichever request is refused, the session ends in one place.
+    refused: (token) => void locator.get(RefusedSessionService).refused(token),
   });
   locator.registerLazySingleton(
     AuthRepo,
@@ -95,6 +98,15 @@ export async function setupLocator(): Promise<void> {
   locator.registerSingleton(PlatformService, new PlatformService());
   // Not one of the app's stores: the sign-out that empties them all.
   locator.registerLazySingleton(SignOutService, () => new SignOutService(locator.get(AuthState)));
+  locator.registerLazySingleton(
+    RefusedSessionService,
+    () =>
+      new RefusedSessionService(
+        locator.get(AuthState),
+        locator.get(SignOutService),
+        locator.get(NavService),
+      ),
+  );
   locator.registerLazySingleton(
     AnalyticsRepo,
     () =>

@@ -6,7 +6,13 @@ export interface GuardFacts {
 }
 
 // Pages of an account: without a token they could only fail.
-const signedInRoutes: ReadonlySet<RouteName> = new Set(['/main', '/new-profile', '/registry']);
+const signedInRoutes: ReadonlySet<RouteName> = new Set([
+  '/main',
+  '/new-profile',
+  '/registry',
+  '/registry-add',
+  '/registry-note',
+]);
 // Pages that talk to a region's backend: nobody signs in against a region never chosen.
 const regionRoutes: ReadonlySet<RouteName> = new Set(['/auth', '/sign-in', '/sign-up', '/forgot']);
 

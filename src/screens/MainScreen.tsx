@@ -24,8 +24,7 @@ import { useConnectivityBanner } from '@/screens/main/useConnectivityBanner';
 import { useMissingNamePrompt } from '@/screens/main/useMissingNamePrompt';
 import { useRatingPrompt } from '@/screens/main/useRatingPrompt';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
-import { NavService } from '@/services/NavService';
-import { SignOutService } from '@/services/SignOutService';
+import { RefusedSessionService } from '@/services/RefusedSessionService';
 import { AuthState } from '@/states/AuthState';
 import { ObservableState } from '@/states/ObservableState';
 import { RegionState } from '@/states/RegionState';
@@ -65,10 +64,9 @@ export function MainScreen() {
     registries: RegistryState,
     summaries: RegistrySummaryState,
     region: RegionState,
-    signOut: SignOutService,
+    refusedSession: RefusedSessionService,
     push: FirebaseNotificationService,
     auth: AuthState,
-    nav: NavService,
   });
   const [tab, setTab] = useState(0);
   // A page the user turns to is another screen: the bars of the page left go.
@@ -102,12 +100,7 @@ export function MainScreen() {
       log.debug(`UserState.fetch failed: ${errorText(error)}`);
       if (tokenRefused(error)) {
         // The session is over: nothing of it may open the next start.
-        await services.signOut
-          .signOut()
-          .catch((signOutError: unknown) =>
-            log.debug(`Sign-out after a refused token failed: ${errorText(signOutError)}`),
-          );
-        services.nav.resetTo('/sign-in');
+        await services.refusedSession.refused(services.auth.token?.token ?? '');
         return;
       }
       setFailure({ error });

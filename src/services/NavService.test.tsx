@@ -72,4 +72,13 @@ describe('NavService', () => {
     expect(await screen.findByText('sign-in page')).toBeTruthy();
     expect(nav.navigatorKey.canGoBack()).toBe(false);
   });
+
+  it('resetTo asked before the navigator is ready replaces the stack once it is', async () => {
+    const nav = new NavService();
+    nav.resetTo('/sign-in');
+    await mount(nav);
+    await act(async () => nav.navigatorReady());
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(nav.navigatorKey.canGoBack()).toBe(false);
+  });
 });

@@ -85,9 +85,15 @@ export class NavService {
     if (nav.canGoBack()) nav.goBack();
   }
 
-  /** Replaces the whole stack, so Back cannot return to what came before. */
+  /**
+   * Replaces the whole stack, so Back cannot return to what came before. Asked while the
+   * navigator is not ready yet (a page that leaves as it first mounts), it does so once it is.
+   */
   resetTo<R extends RouteName>(route: R, params?: RootStackParamList[R]): void {
-    if (!this.navigatorKey.isReady()) return;
+    if (!this.navigatorKey.isReady()) {
+      this.whenReady.push(() => this.resetTo(route, params));
+      return;
+    }
     // The library's reset action, as it writes it.
     this.navigatorKey.dispatch({
       type: 'RESET',

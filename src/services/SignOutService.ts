@@ -10,6 +10,7 @@ export type SignOutHook = () => void | Promise<void>;
  */
 export class SignOutService {
   private readonly hooks: SignOutHook[] = [];
+  private running: Promise<void> | null = null;
 
   constructor(private readonly auth: AuthState) {}
 
@@ -22,12 +23,25 @@ export class SignOutService {
     };
   }
 
+  /** True while a sign-out runs. */
+  get signingOut(): boolean {
+    return this.running !== null;
+  }
+
   /**
    * Removes the token from the device and memory, empties the user (`AuthState.clear`)
    * and then every registered store, whatever the backend says. Fails only when the
-   * device could not remove the token, after everything in memory has been emptied.
+   * device could not remove the token, after everything in memory has been emptied. A
+   * sign-out asked for while one runs is that one.
    */
-  async signOut(): Promise<void> {
+  signOut(): Promise<void> {
+    this.running ??= this.run().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async run(): Promise<void> {
     try {
       await this.auth.clear();
     } finally {

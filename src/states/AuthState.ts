@@ -17,6 +17,7 @@ export class AuthState {
   private readonly tokenValue = new StoreValue<AppToken | null>();
   private readonly userValue = new StoreValue<UserEntity | null>();
   private readonly loadingValue = new StoreValue<boolean>();
+  private readonly refusedValue = new StoreValue<boolean>();
 
   constructor(
     private readonly storage: LocalStorageService,
@@ -24,6 +25,7 @@ export class AuthState {
     private readonly socialAuthRepo: SocialAuthRepo,
   ) {
     this.loadingValue.set(false);
+    this.refusedValue.set(false);
   }
 
   /** The held token; asking while signed out is a failure. */
@@ -59,6 +61,22 @@ export class AuthState {
   }
 
   /**
+   * True once the backend refused the session's token and it was signed out, until the
+   * next sign-in: the sign-in screen says why the user is there.
+   */
+  get sessionRefused(): boolean {
+    return this.refusedValue.value;
+  }
+
+  set sessionRefused(refused: boolean) {
+    this.refusedValue.set(refused);
+  }
+
+  get sessionRefused$(): Observable<boolean> {
+    return this.refusedValue.values;
+  }
+
+  /**
    * Signs in and keeps the token on the device. A failure leaves `loading` true: the
    * calling screen clears it and shows the failure.
    */
@@ -90,6 +108,7 @@ export class AuthState {
     await this.authRepo.saveToken(token.token);
     this.tokenValue.set(token);
     this.userValue.set(user);
+    this.refusedValue.set(false);
   }
 
   /**

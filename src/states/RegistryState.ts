@@ -134,6 +134,11 @@ export class RegistryState {
     return this.selected.hasValue;
   }
 
+  /** True while the day shown is the day of `date`. */
+  shows(date: Date): boolean {
+    return this.selected.latest != null && this.selectedKey === OvrixDateUtils.userDateFormat(date);
+  }
+
   /** The day shown, or null while none is (after a change of profile, say). */
   get shownRegistry(): RegistryEntity | null {
     return this.selected.latest ?? null;

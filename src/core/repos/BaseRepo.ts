@@ -2,6 +2,7 @@ import { HTTP_METHODS, commonHeaders } from '@/constants/http';
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { AppException } from '@/core/exceptions/AppException';
 import { NetworkException } from '@/core/exceptions/NetworkException';
+import { isUnauthorized } from '@/core/exceptions/failureKind';
 import type { AppToken } from '@/entities/AppToken';
 import { log } from '@/utils/log';
 
@@ -27,6 +28,11 @@ export interface BackendSession {
   currentToken: () => AppToken;
   /** The chosen region's base URL, or the United States one while none is chosen. */
   regionBaseUrl: () => string;
+  /**
+   * Told when the backend refused the sign-in (401) of a secure request, with the token it
+   * was sent with; it must not throw.
+   */
+  refused?: (token: string) => void;
 }
 
 let session: BackendSession | null = null;
@@ -43,6 +49,14 @@ export function getRegionBaseUrl(): string {
   return url;
 }
 
+/**
+ * Reports that the backend refused a request sent with `token` (401): every secure request,
+ * the uploads too, ends a refused session the same way.
+ */
+export function reportRefusal(token: string, failure: unknown): void {
+  if (isUnauthorized(failure)) session?.refused?.(token);
+}
+
 /** The one entry to the backend: every reply but status 200 becomes a failure. */
 export class BaseRepo {
   static configure(backendSession: BackendSession): void {
@@ -57,9 +71,8 @@ export class BaseRepo {
   ): Promise<ApiResponse> {
     // Each request builds its own headers, so overlapping requests never share a token.
     const requestHeaders: Record<string, string> = { ...commonHeaders };
-    if (secure) {
-      requestHeaders['Authorization'] = `Bearer ${(token ?? wired().currentToken()).token}`;
-    }
+    const sentToken = secure ? (token ?? wired().currentToken()).token : null;
+    if (sentToken !== null) requestHeaders['Authorization'] = `Bearer ${sentToken}`;
     try {
       const payload = typeof body === 'string' ? body : BaseRepo.encode(body ?? null);
       const url = getRegionBaseUrl() + path;
@@ -73,7 +86,9 @@ export class BaseRepo {
       if (debug) log.debug(`CALL RESPONSE: ${text}`);
       return BaseRepo.accept(reply.status, text);
     } catch (error) {
-      throw BaseRepo.filter(error);
+      const failure = BaseRepo.filter(error);
+      if (sentToken !== null) reportRefusal(sentToken, failure);
+      throw failure;
     }
   }
 

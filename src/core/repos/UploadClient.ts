@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { ApiRequestException } from '@/core/exceptions/ApiRequestException';
 import { NetworkException } from '@/core/exceptions/NetworkException';
-import type { ApiResponse } from '@/core/repos/BaseRepo';
+import { type ApiResponse, reportRefusal } from '@/core/repos/BaseRepo';
 
 export interface UploadClientOptions {
   /** The region's base URL; paths are appended to it. */
@@ -81,6 +81,7 @@ export class UploadClient {
       const body = await reply.text();
       return UploadClient.accept(reply.status, body);
     } catch (error) {
+      reportRefusal(token, error);
       throw timedOut ?? error;
     } finally {
       clearTimeout(timer);

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Region } from '@/constants/regions';
+import { AppToken } from '@/entities/AppToken';
 import { locator } from '@/locator';
 // The fake the platform module is mapped to under jest.
 import { SocialSignIn } from '@/platform/SocialSignIn.fake';
 import { NavService } from '@/services/NavService';
+import { RefusedSessionService } from '@/services/RefusedSessionService';
 import { PageReporter } from '@/services/PageReporter';
 import { PlatformService } from '@/services/PlatformService';
 import { setupLocator } from '@/setupLocator';
@@ -158,5 +160,24 @@ describe('SignInForm', () => {
     await screen.findByRole('button', { name: 'SIGN IN' });
     expect(locator.get(AuthState).loading).toBe(false);
     expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('says the user was signed out when the backend refused the session, until signed in', async () => {
+    const notice = 'You were signed out. Please sign in again.';
+    FakeBackend.only({
+      'POST /login': reply({ token }),
+      'GET /current': reply(userJson()),
+    });
+    await show();
+    expect(screen.queryByText(notice)).toBeNull();
+
+    locator.get(AuthState).token = new AppToken('refused', 0);
+    await act(() => locator.get(RefusedSessionService).refused('refused'));
+    expect(screen.getByRole('alert', { name: notice })).toBeTruthy();
+
+    await signIn('jane@example.com', 'right');
+    await screen.findByRole('button', { name: 'SIGN IN' });
+    expect(resetTo).toHaveBeenCalledWith('/main');
+    expect(screen.queryByText(notice)).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirec
 import { useStore } from '@/screens/hooks/useStore';
 import { NavService } from '@/services/NavService';
 import { PageReporter } from '@/services/PageReporter';
+import { signedOutNotice } from '@/services/RefusedSessionService';
 import { AuthState } from '@/states/AuthState';
 import { RegionState } from '@/states/RegionState';
 import { FontFamilies } from '@/styles/FontFamilies';
@@ -38,6 +39,7 @@ export function SignInScreen() {
   const auth = useStore(AuthState);
   const regionState = useStore(RegionState);
   const loading = useObservable(auth.loading$, auth.loading);
+  const refused = useObservable(auth.sessionRefused$, auth.sessionRefused);
   const appleSign = useAppleSignOffered();
   const [region, setRegion] = useState(() => regionState.label);
   // Absent when the screen is shown outside a navigator.
@@ -71,6 +73,11 @@ export function SignInScreen() {
           <Logo marginBottom={12} marginTop={12} />
           <Spacer size="small" />
           <SectionTitle marginBottom={8} marginTop={0} text="Sign In" />
+          {refused ? (
+            <Text accessibilityRole="alert" style={styles.notice}>
+              {signedOutNotice}
+            </Text>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Region: ${region}`}
@@ -129,6 +136,11 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
   column: { width: '85%' },
   region: { color: OvrixColors.gravel, fontFamily: FontFamilies.nunitoSans },
+  notice: {
+    color: OvrixColors.valencia,
+    fontFamily: FontFamilies.nunitoSansBold,
+    marginBottom: 8,
+  },
   orSignIn: {
     color: OvrixColors.gravel,
     marginTop: 16,

@@ -40,6 +40,71 @@ export function preselectedProfileId(user: UserEntity): string | null {
   return isSelfTracking(user) ? user.id : user.defaultObservable;
 }
 
+/**
+ * Where the choice of the profile ended; `listed` when it went through the list, after
+ * which the main screen loads the first days.
+ */
+export type ProfileChoice =
+  | { outcome: 'selfReporting' | 'noProfiles' | 'tracking'; listed: boolean }
+  | { outcome: 'profilesFailed'; error: unknown };
+
+/**
+ * Makes current the profile a start opens on, and loads nothing else: a self-tracking
+ * user's own, else a profile held already, else the account's default, else the first of
+ * the list. Fails only when a self-tracking user's own profile cannot be had. With
+ * `alongside`, the list and what `alongside` starts for the profile go out with the
+ * profile's own request rather than after it.
+ */
+export async function chooseStartProfile(
+  profiles: MainStartProfiles,
+  user: UserEntity,
+  alongside?: (id: string) => void,
+): Promise<ProfileChoice> {
+  const preselected = preselectedProfileId(user);
+  if (preselected !== null) {
+    // A profile held already (opened from a notification, or chosen) is reloaded, not
+    // replaced by the account's default; sign-out empties it for the next account.
+    const id = profiles.hasObservable ? profiles.observable.id : preselected;
+    log.debug(`doing get observable using pre-selected id: ${id}`);
+    if (isSelfTracking(user)) {
+      await profiles.getObservable({ id });
+      return { outcome: 'selfReporting', listed: false };
+    }
+    let list: Promise<ObservableEntity[]> | undefined;
+    if (alongside) {
+      list = profiles.getObservables();
+      list.catch(() => undefined);
+      alongside(id);
+    }
+    // A default profile that cannot be opened any more gives way to the first of the list.
+    await profiles.getObservable({ id }).catch(logFailure('Opening the default profile'));
+    return chooseFromList(profiles, list);
+  }
+  if (user.totalObservables === 0) return { outcome: 'noProfiles', listed: false };
+  if (profiles.hasObservable) return { outcome: 'tracking', listed: false };
+  return chooseFromList(profiles);
+}
+
+/** Loads the list (or takes the one on its way) and makes its first profile current when none is. */
+async function chooseFromList(
+  profiles: MainStartProfiles,
+  loading: Promise<ObservableEntity[]> = profiles.getObservables(),
+): Promise<ProfileChoice> {
+  let list: ObservableEntity[];
+  try {
+    list = await loading;
+  } catch (error) {
+    logFailure('Loading the profiles')(error);
+    return { outcome: 'profilesFailed', error };
+  }
+  if (!profiles.hasObservable) {
+    const first = list[0];
+    if (first === undefined) return { outcome: 'noProfiles', listed: true };
+    profiles.observable = first;
+  }
+  return { outcome: 'tracking', listed: true };
+}
+
 /** Picks the profile to show and starts the first loads, once the user is known. */
 export class MainStart {
   private readonly now: () => Date;
@@ -52,64 +117,42 @@ export class MainStart {
 
   /** Fails only when a self-tracking user's own profile cannot be had. */
   async run(user: UserEntity): Promise<MainStartOutcome> {
-    const { profiles } = this.services;
     // Registered as soon as the user is known, not after the profile loads.
     if (!isSelfTracking(user)) this.services.registerPushToken();
-    const preselected = preselectedProfileId(user);
-    if (preselected !== null) {
-      // A profile held already (opened from a notification, or chosen) is reloaded, not
-      // replaced by the account's default; sign-out empties it for the next account.
-      const id = profiles.hasObservable ? profiles.observable.id : preselected;
-      log.debug(`doing get observable using pre-selected id: ${id}`);
-      if (isSelfTracking(user)) {
-        await profiles.getObservable({ id });
-        return 'selfReporting';
-      }
-      // The list and the profile's first days go out with the profile rather than after it:
-      // the carer's first card waits for one round trip, not three. Days read for a default
-      // profile that cannot be opened any more are dropped when the first of the list takes
-      // its place.
-      const list = this.services.profiles.getObservables();
-      list.catch(() => undefined);
+    // The carer's first card waits for one round trip after the user, not three: the list
+    // and the default profile's first days go out with the profile's own request. Days read
+    // for a default profile that cannot be opened any more are dropped when the first of the
+    // list takes its place.
+    const choice = await chooseStartProfile(this.services.profiles, user, (id) => {
       this.daysAskedFor = id;
       this.services.registries
         .loadDaysAround(this.now(), { forProfile: id })
         .catch(logFailure('Loading the first days'));
-      await profiles.getObservable({ id }).catch(logFailure('Opening the default profile'));
-      return this.loadProfiles(list);
-    }
-    if (user.totalObservables === 0) return 'noProfiles';
-    if (profiles.hasObservable) return 'tracking';
-    return this.loadProfiles();
+    });
+    return this.loaded(choice);
   }
 
-  /** Loads the list (or takes the one on its way) and the first days; also the retry. */
-  async loadProfiles(
-    loading: Promise<ObservableEntity[]> = this.services.profiles.getObservables(),
-  ): Promise<MainStartOutcome> {
-    let list: ObservableEntity[];
-    try {
-      list = await loading;
-    } catch (error) {
-      logFailure('Loading the profiles')(error);
-      MessageBar.show(MessageBarType.WARNING, error);
-      return 'profilesFailed';
-    }
-    return this.loadRegistries(list);
+  /** Loads the list and the first days; the retry after a failed list. */
+  async loadProfiles(): Promise<MainStartOutcome> {
+    return this.loaded(await chooseFromList(this.services.profiles));
   }
 
-  /** Makes the first profile current when none is, then loads the first days. */
-  loadRegistries(list: ObservableEntity[]): MainStartOutcome {
-    const { profiles, registries } = this.services;
-    if (!profiles.hasObservable) {
-      const first = list[0];
-      if (first === undefined) return 'noProfiles';
-      profiles.observable = first;
+  /** Says a failed list, or loads the first days of a profile chosen from the list. */
+  private loaded(choice: ProfileChoice): MainStartOutcome {
+    if (choice.outcome === 'profilesFailed') {
+      MessageBar.show(MessageBarType.WARNING, choice.error);
+      return choice.outcome;
     }
-    // Asked for once: with the default profile's record, or now for the first of the list.
-    if (profiles.observable.id !== this.daysAskedFor) {
-      registries.loadDaysAround(this.now()).catch(logFailure('Loading the first days'));
+    // Asked for once: with the default profile's record, or now for the profile of the list.
+    if (
+      choice.outcome === 'tracking' &&
+      choice.listed &&
+      this.services.profiles.observable.id !== this.daysAskedFor
+    ) {
+      this.services.registries
+        .loadDaysAround(this.now())
+        .catch(logFailure('Loading the first days'));
     }
-    return 'tracking';
+    return choice.outcome;
   }
 }

@@ -1,4 +1,4 @@
-import MapView, { Marker } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { LocationMapProps } from '@/screens/profile/mapPosition';
 
@@ -11,6 +11,8 @@ export function LocationMap({ position, disabled, onTap }: LocationMapProps) {
       // A new position makes a new map centred on it.
       key={`${position.latitude},${position.longitude}`}
       accessibilityLabel="Map"
+      // Google's map on both phones: the build's maps keys are Google's (Apple's map needs none).
+      provider={PROVIDER_GOOGLE}
       style={{ height: 350 }}
       initialCamera={{ center: position, zoom, heading: 0, pitch: 0 }}
       minZoomLevel={zoom}

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ObservableSelector } from '@/screens/ObservableSelector';
 import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useStores } from '@/screens/hooks/useStore';
+import { CloseButton } from '@/screens/registry/CloseButton';
 import { NavService } from '@/services/NavService';
 import { ObservableState } from '@/states/ObservableState';
 import { Palette } from '@/styles/Palette';
@@ -51,14 +51,7 @@ export function HeaderBar() {
           />
         </View>
         <Text style={styles.filler} />
-        <IconButton
-          icon="close"
-          size={30}
-          iconColor={Palette.white}
-          accessibilityLabel="Close"
-          style={styles.close}
-          onPress={() => closeScreen(stores.nav)}
-        />
+        <CloseButton onPress={() => closeScreen(stores.nav)} />
       </View>
     </SafeAreaView>
   );
@@ -74,7 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
-  close: { margin: 0, width: 42, height: 42 },
   name: { marginLeft: 20 },
   filler: { flex: 1 },
 });

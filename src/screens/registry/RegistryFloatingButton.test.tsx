@@ -26,17 +26,20 @@ afterEach(() => jest.restoreAllMocks());
 async function openMenu(registry: RegistryEntity | null) {
   await render(
     <TestRoot>
-      <RegistryFloatingButton registry={registry} />
+      <RegistryFloatingButton date={new Date(2024, 2, 5)} registry={registry} />
     </TestRoot>,
   );
   await fireEvent.press(screen.getByLabelText(registry?.id ? 'Add' : 'Loading'));
 }
 
 describe('RegistryFloatingButton', () => {
-  it('opens the add screen of the chosen area', async () => {
+  it('opens the add screen of the chosen area, for the day shown', async () => {
     await openMenu(new RegistryEntity(5001, new Date()));
     await fireEvent.press(screen.getByTestId('add-HEALTH', { includeHiddenElements: true }));
-    expect(navigateTo).toHaveBeenCalledWith('/registry-add', { area: 'HEALTH' });
+    expect(navigateTo).toHaveBeenCalledWith('/registry-add', {
+      area: 'HEALTH',
+      date: '2024-03-05',
+    });
   });
 
   it('opens nothing while the day record is being created', async () => {

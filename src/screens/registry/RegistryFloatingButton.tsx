@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -16,6 +17,8 @@ import { log } from '@/utils/log';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface RegistryFloatingButtonProps {
+  /** The day shown. */
+  date: Date;
   /** The day's record as the screen holds it; null while it loads. */
   registry: RegistryEntity | null;
 }
@@ -25,7 +28,7 @@ const white = Palette.white;
 const solid = (codePoint: number) => ({ fontFamily: FontFamilies.iconSolid, codePoint });
 
 /** The add button: opens upward into the areas the user may record for this profile. */
-export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps) {
+export function RegistryFloatingButton({ date, registry }: RegistryFloatingButtonProps) {
   const stores = useStores({
     profiles: ObservableState,
     nav: NavService,
@@ -53,7 +56,8 @@ export function RegistryFloatingButton({ registry }: RegistryFloatingButtonProps
       onPress: () => {
         if (waiting) return;
         stores.nav
-          .navigateTo('/registry-add', { area: entry.area })
+          // The day is in the address, so a reload adds to the same day.
+          .navigateTo('/registry-add', { area: entry.area, date: format(date, 'yyyy-MM-dd') })
           .catch((error: unknown) => log.debug(`The add screen did not open: ${errorText(error)}`));
       },
     };

@@ -235,7 +235,7 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
       testID={`registry-${heroTag}`}
     >
       <RegistryCreator date={date} registry={record} mayCreate={mayRecord} />
-      <RegistryFloatingButton registry={record} />
+      <RegistryFloatingButton date={date} registry={record} />
       <HelpDialog
         visible={helpVisible}
         onOk={() => {

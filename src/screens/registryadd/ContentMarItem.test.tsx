@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppToken } from '@/entities/AppToken';
 import { MARDosageUnit } from '@/entities/MARDosageUnit';
+import { MARStatus } from '@/entities/MARStatus';
 import { MAREntity, type MAREntityValues } from '@/entities/MAREntity';
 import { MARType } from '@/entities/MARType';
 import { ObservableEntity } from '@/entities/ObservableEntity';
@@ -214,6 +215,75 @@ describe('ContentMarItem', () => {
     expect(dialog()).toBeNull();
     expect(posts()).toHaveLength(2);
     expect(posts()[1]?.body).toMatchObject({ status: 'refused', reason: 'Spat it out' });
+  });
+
+  it.each<[string, MARStatus, Partial<MAREntityValues>, () => Promise<void>, () => void]>([
+    [
+      'a skip: the chosen reason, its explanation and the outcome',
+      MARStatus.skipped,
+      {},
+      async () => {
+        await fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+        await fireEvent.changeText(screen.getByLabelText('Other reason'), 'Out on a trip');
+        await fireEvent.changeText(screen.getByLabelText('Outcome'), 'Parent informed');
+      },
+      () => {
+        expect(screen.getByRole('radio', { name: 'Other' }).props.accessibilityState).toEqual({
+          checked: true,
+        });
+        expect(screen.getByLabelText('Other reason').props.value).toBe('Out on a trip');
+        expect(screen.getByLabelText('Outcome').props.value).toBe('Parent informed');
+      },
+    ],
+    [
+      'a narcotic dose given: the medication count',
+      MARStatus.given,
+      { isNarcotic: true },
+      async () => {
+        const plus = screen.getAllByRole('button', { name: '+' });
+        for (const index of [0, 0, 2, 3]) await fireEvent.press(plus[index]!);
+      },
+      () => {
+        for (const name of ['ON HAND 2', 'RECEIVED 0', 'GIVEN 1', 'REMAINING 1'])
+          expect(screen.getByRole('button', { name })).toBeTruthy();
+      },
+    ],
+  ])(
+    'keeps what was entered for %s when the save fails, for the next try',
+    async (_case, status, values, enter, expectKept) => {
+      backend.answer(reply({ message: 'Server down' }, 500));
+      await show(scheduled(values));
+      await fireEvent.press(tile(status.toUpperCase()));
+      await enter();
+      await press('CONFIRM');
+      await settle();
+      expect(dialog()).toBeNull();
+      expect(bars.some((text) => text.startsWith('failed to save MAR: '))).toBe(true);
+
+      await fireEvent.press(tile(status.toUpperCase()));
+      expectKept();
+      await press('CONFIRM');
+      await settle();
+      expect(posts()).toHaveLength(2);
+      expect(posts()[1]?.body).toEqual(posts()[0]?.body);
+      expect(screen.getByTestId('mar-lock-08:00')).toBeTruthy();
+    },
+  );
+
+  it("keeps a failed try's answers for its own action only", async () => {
+    backend.answer(reply({ message: 'Server down' }, 500));
+    await show(scheduled());
+    await fireEvent.press(tile('SKIPPED'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Medication on hold' }));
+    await press('CONFIRM');
+    await settle();
+    await fireEvent.press(tile('REFUSED'));
+    expect(screen.getByLabelText('Reason').props.value).toBe('');
+    await press('CANCEL');
+    await fireEvent.press(tile('SKIPPED'));
+    expect(
+      screen.getByRole('radio', { name: 'Medication on hold' }).props.accessibilityState,
+    ).toEqual({ checked: true });
   });
 
   it('shows a failed GIVEN on its card and leaves it open for another try', async () => {

@@ -11,6 +11,7 @@ import { saveMarDose } from '@/screens/registryadd/marDoseSave';
 import {
   type MarDose,
   type MarDoseResult,
+  marDialogStart,
   marDoseLate,
   marMessages,
 } from '@/screens/registryadd/marDoses';
@@ -47,6 +48,9 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
   // Locks at once on success, before the reloaded day shows the record.
   const [recorded, setRecorded] = useState(false);
   const [dialog, setDialog] = useState<{ status: MARStatus; late: boolean } | null>(null);
+  // The answers of a try that failed, by action, for the next try of this dose; kept in
+  // memory only, until a save succeeds or the list closes.
+  const [drafts, setDrafts] = useState<Partial<Record<MARStatus, MarDoseResult>>>({});
   const blocked = locked || recorded;
 
   const run = (status: MARStatus, result: MarDoseResult | null): Promise<void> =>
@@ -55,10 +59,12 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
       try {
         const saved = await saveMarDose(registries, dates.date, dose, status, result);
         setRecorded(true);
+        setDrafts({});
         if (saved.reloadFailure === null) MessageBar.plain(marMessages.saved);
         else MessageBar.show(MessageBarType.WARNING, staleDayWarning(saved.reloadFailure));
         return 'done';
       } catch (error) {
+        if (result !== null) setDrafts((held) => ({ ...held, [status]: result }));
         MessageBar.plainFailure(marMessages.failedLead, error);
         throw error;
       }
@@ -118,6 +124,7 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
       )}
       {dialog !== null && (
         <MarDialog
+          {...marDialogStart(drafts[dialog.status] ?? null)}
           action={actions[dialog.status]}
           prn={mar.prn}
           narcotic={mar.isNarcotic}

@@ -1,15 +1,19 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
 import { SectionGeneral } from '@/entities/SectionGeneral';
-import { PendingScreen } from '@/screens/PendingScreen';
-import { useStores } from '@/screens/hooks/useStore';
+import { useStore, useStores } from '@/screens/hooks/useStore';
+import { AddressStartPage } from '@/screens/registry/AddressStartPage';
 import { closeScreen } from '@/screens/registry/HeaderBar';
+import { addPageReady } from '@/screens/registry/addressStart';
+import { routeDate } from '@/screens/registry/routeDate';
+import { useAddressStart } from '@/screens/registry/useAddressStart';
 import { AddSheetScreen } from '@/screens/registryadd/AddSheetScreen';
 import { Content } from '@/screens/registryadd/Content';
 import { useCloseOnProfileChange } from '@/screens/registryadd/useCloseOnProfileChange';
 import { NavService } from '@/services/NavService';
+import { DateState } from '@/states/DateState';
 import { ObservableState } from '@/states/ObservableState';
 import { MessageBar } from '@/widgets/MessageBar';
 
@@ -20,9 +24,7 @@ function isArea(text: string | undefined): text is SectionGeneral {
 }
 
 /** Adds entries of one area to the day shown; each form closes it once saved. */
-export function RegistryAddScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, '/registry-add'>>();
-  const area = route.params?.area;
+function AddScreen({ area }: { area: SectionGeneral }) {
   const stores = useStores({
     nav: NavService,
     profiles: ObservableState,
@@ -48,7 +50,6 @@ export function RegistryAddScreen() {
       .finally(() => mounted.current && setRefreshing(false));
   }, [stores]);
 
-  if (!isArea(area)) return <PendingScreen title="This area cannot be added to." />;
   return (
     <AddSheetScreen
       tallExtra
@@ -61,4 +62,24 @@ export function RegistryAddScreen() {
       <Content area={area} onClose={close} />
     </AddSheetScreen>
   );
+}
+
+/**
+ * The "/registry-add" route: the area, and the day (the day shown when the address names
+ * none). Opened by its address (a reload, a new tab), it first loads the profile and the day
+ * itself; an area or a day it cannot open leads to the main screen.
+ */
+export function RegistryAddScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, '/registry-add'>>();
+  const dates = useStore(DateState);
+  const { area, date: dateText } = route.params ?? {};
+  const day = useMemo(() => {
+    const date = dateText === undefined ? dates.date : routeDate(dateText);
+    return date === null || !isArea(area) ? null : { date, area };
+  }, [area, dateText, dates]);
+  const start = useAddressStart(day, (stores) => day !== null && addPageReady(stores, day.date));
+  if (!start.ready || day === null) {
+    return <AddressStartPage failure={start.failure} onRetry={start.retry} />;
+  }
+  return <AddScreen area={day.area} />;
 }

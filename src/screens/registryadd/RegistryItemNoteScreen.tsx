@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -56,6 +56,12 @@ export function RegistryItemNoteScreen() {
   const found = findNotedEntry(registry, route.params);
   const [entry, setEntry] = useState(found);
   if (entry === null && found !== null) setEntry(found);
+  // Opened by its address (a reload, a new tab) no day is held, and the address names only
+  // the entry: the main screen is where the carer can find it again.
+  const dayHeld = registry !== null;
+  useEffect(() => {
+    if (!dayHeld) nav.resetTo('/main');
+  }, [dayHeld, nav]);
 
   return (
     <AddSheetScreen tallExtra={false} dateTop={60} dateInSafeArea={false} testID="registry-note">

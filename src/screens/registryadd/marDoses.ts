@@ -139,6 +139,33 @@ function wholeOf(result: MarDoseResult | null, key: string): number | undefined 
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
+/** What the dialog of a dose starts from. */
+export interface MarDialogStart {
+  reason?: string;
+  outcome?: string;
+  effectiveness?: number;
+  given?: number;
+  onHand?: number;
+  received?: number;
+  remaining?: number;
+}
+
+/**
+ * The dialog's start for another try of a dose whose save failed: the answers of that try,
+ * so nothing the carer typed has to be typed again. Empty without one.
+ */
+export function marDialogStart(result: MarDoseResult | null): MarDialogStart {
+  return {
+    reason: textOf(result, 'reason'),
+    outcome: textOf(result, 'outcome'),
+    effectiveness: wholeOf(result, 'effective'),
+    given: wholeOf(result, 'narcoticGiven'),
+    onHand: wholeOf(result, 'narcoticOnHand'),
+    received: wholeOf(result, 'narcoticReceived'),
+    remaining: wholeOf(result, 'narcoticRemaining'),
+  };
+}
+
 /**
  * The record of one dose. A scheduled dose is recorded at its scheduled time, whenever it
  * was given; an as-needed one at the moment of saving.
