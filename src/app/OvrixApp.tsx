@@ -6,6 +6,7 @@ import type { AppFrame } from '@/app/AppFrame';
 import { PageLoadFailed } from '@/app/PageLoadFailed';
 import { StartingView } from '@/app/StartingView';
 import { chooseFirstScreen } from '@/app/firstScreen';
+import { loadFrame } from '@/app/loadFrame';
 import type { RouteName } from '@/app/routes';
 import { appTitle } from '@/constants/appTitle';
 import { locator } from '@/locator';
@@ -17,17 +18,6 @@ import { log } from '@/utils/log';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const avatarPlaceholder = require('../../assets/avatar_placeholder.webp') as number;
-
-// The frame (the toolkit, the navigator and every page) is a chunk of its own on the web.
-// Fetched once; a failed fetch is forgotten, so "Try again" fetches anew.
-let frameChunk: Promise<{ AppFrame: typeof AppFrame }> | undefined;
-function loadFrame() {
-  frameChunk ??= import('@/app/AppFrame').catch((error: unknown) => {
-    frameChunk = undefined;
-    throw error;
-  });
-  return frameChunk;
-}
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
