@@ -79,9 +79,35 @@ async function toFilledSignIn(page, base) {
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('demo1234');
 }
 
-// Today's card once it can be opened: the current card (the one that is a button, named by
-// its day) with its totals in (no spinner left on it).
-const openableCard = '[role="button"][aria-label*=", "]:not(:has([role="progressbar"]))';
+// A day card is the button named by its day ("Saturday, January 2, 2027"); today's is the
+// first. It can be opened once its totals are in: no spinner left on its face (the button
+// and what lies beside it).
+const dayCardName = /^[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2}, \d{4}$/;
+
+/** Waits, frame by frame, for today's card with its totals in. */
+function todaysCardReady(page) {
+  return page.waitForFunction(
+    (source) => {
+      const name = new RegExp(source);
+      const card = [...document.querySelectorAll('[role="button"][aria-label]')].find((el) =>
+        name.test(el.getAttribute('aria-label') ?? ''),
+      );
+      return card !== undefined && !card.parentElement?.querySelector('[role="progressbar"]');
+    },
+    dayCardName.source,
+    { timeout: 60_000, polling: 'raf' },
+  );
+}
+
+/** Taps today's card until its day's screen opens (until the day is in, a tap asks again). */
+async function openTodaysDay(page) {
+  await todaysCardReady(page);
+  const card = page.getByRole('button', { name: dayCardName }).first();
+  for (let tries = 0; tries < 60 && !/\/registry\b/.test(page.url()); tries++) {
+    await card.click({ timeout: 5_000 });
+    await page.waitForURL(/\/registry\b/, { timeout: 1_000 }).catch(() => undefined);
+  }
+}
 
 /**
  * "SIGN IN" pressed to today's card shown with its totals: how long, the backend requests it
@@ -117,7 +143,7 @@ export async function signInToCard(browser, base, backendPort) {
   await toFilledSignIn(page, base);
   const pressed = Date.now();
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await page.locator(openableCard).first().waitFor({ timeout: 60_000 });
+  await todaysCardReady(page);
   const shown = Date.now();
   await context.close();
   const waited = requests.filter((r) => r.start >= pressed && r.end <= shown);
@@ -199,7 +225,7 @@ export async function scrollLongDay(browser, base, entries, { cpuRate = 1 } = {}
   });
   await toFilledSignIn(page, base);
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await page.locator(openableCard).first().click({ timeout: 60_000 });
+  await openTodaysDay(page);
   await page.locator('[data-testid^="row-"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
