@@ -41,6 +41,9 @@ export default defineConfig({
   // One retry on CI: a journey that passes only on its retry is reported as flaky, not hidden.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
+  // The readability step's log starts empty; at the end its distinct screens are counted.
+  globalSetup: './e2e/support/readabilitySetup.ts',
+  globalTeardown: './e2e/support/readabilitySummary.ts',
   reporter: [
     ['list'],
     ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/e2e.json' }],

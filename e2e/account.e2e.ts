@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openAccount(page: Page) {
-  await page.getByRole('button', { name: 'My Account', exact: true }).click();
+  await page.getByRole('button', { name: /^My Account, / }).click();
   await expect(page.getByRole('textbox', { name: 'FIRST NAME', exact: true })).toBeVisible();
 }
 

@@ -38,7 +38,7 @@ async function openToday(page: Page) {
 
 async function openArea(page: Page, area: string) {
   await page.getByTestId('fab').click();
-  await page.getByRole('button', { name: area, exact: true }).click();
+  await page.getByRole('menuitem', { name: area, exact: true }).click();
   await expect(page).toHaveURL(/\/registry-add/);
 }
 
@@ -150,7 +150,9 @@ test.describe('entry forms', () => {
       await expect(note).toHaveValue('Thanks @', { timeout: 1_000 });
       await expect(suggestion).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 20_000 });
-    const name = ((await suggestion.getAttribute('aria-label')) ?? '').slice('Mention '.length);
+    // What a pick puts in the note: the handle after the "@".
+    const handle = (await suggestion.getAttribute('aria-label')) ?? '';
+    const name = handle.slice(handle.lastIndexOf(' @') + 2);
     await suggestion.click();
     await expect(note).toHaveValue(`Thanks @${name} `);
     await note.fill(`Thanks @${name} for <b>& more`);
@@ -168,16 +170,41 @@ test.describe('entry forms', () => {
     await expect(page.getByText(`@${name}`, { exact: true }).first()).toBeVisible();
   });
 
+  test('letters typed straight after a drop-down choice stay in the note', async ({ page }) => {
+    await openToday(page);
+    await openArea(page, 'BEHAVIOR');
+    await page.getByRole('combobox', { name: 'BEHAVIOR SECTION', exact: true }).click();
+    // Open: the menu has moved the focus to its first item.
+    await expect(page.getByRole('menuitem').first()).toBeFocused();
+    await page.getByRole('menuitem', { name: 'general notes', exact: true }).click();
+    // The carer taps the note as soon as it shows, without waiting for the menu to go, and
+    // types: every letter belongs to the note.
+    const note = page.getByRole('textbox', { name: 'Note', exact: true });
+    await note.click({ force: true });
+    await page.keyboard.type('Calm after lunch today', { delay: 20 });
+    await expect(note).toHaveValue('Calm after lunch today');
+    await expect(note).toBeFocused();
+  });
+
   test("an entry's note keeps its text through an edit, and the edit is one PUT", async ({
     page,
     request,
   }) => {
     // Its own entry: today holds sample entries only up to the present hour.
     const today = journeyNow();
-    const { id } = await recordBehaviour(request, carer, '101', today, format(today, 'HH:mm'));
+    const { id, name } = await recordBehaviour(
+      request,
+      carer,
+      '101',
+      today,
+      format(today, 'HH:mm'),
+    );
+    const entry = `${name.toLowerCase()} at ${format(today, 'hh:mm a')}`;
     await openToday(page);
     const rowId = `row-behavior-physicals-${id}`;
-    const addNote = page.getByTestId(rowId).getByRole('button', { name: 'Add note', exact: true });
+    const addNote = page
+      .getByTestId(rowId)
+      .getByRole('button', { name: `Add note to ${entry}`, exact: true });
     await addNote.click();
     await expect(page).toHaveURL(/\/registry-note/);
     await expect(page.getByText('ADDING NOTE TO:', { exact: true })).toBeVisible();
@@ -187,7 +214,7 @@ test.describe('entry forms', () => {
     await save(page);
 
     const sameRow = page.getByTestId(rowId);
-    await sameRow.getByRole('button', { name: 'Edit note', exact: true }).click();
+    await sameRow.getByRole('button', { name: `Edit note of ${entry}`, exact: true }).click();
     await expect(page.getByText('EDITING NOTE:', { exact: true })).toBeVisible();
     const box = page.getByRole('textbox', { name: 'Note', exact: true });
     await expect(box).toHaveValue(typed);

@@ -6,7 +6,7 @@ import { journeyNow } from './support/journeyClock';
 import { clearRequestLog, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
 import { chooseInDropDown } from './support/dropDown';
-import { dayCard, dismissDayHelp, openDayOfCard, signIn } from './support/session';
+import { dayCardFace, dismissDayHelp, openDayOfCard, signIn } from './support/session';
 import { addFault, authAs, resetBackend } from './support/testHooks';
 
 // Sam has medications, a vitamin and a seizure kind, but no administration records.
@@ -48,7 +48,7 @@ async function samToday(request: APIRequestContext, today: Date) {
 
 async function openAdd(page: Page, area: 'HEALTH' | 'MEDICATION') {
   await page.getByTestId('fab').click();
-  await page.getByRole('button', { name: area, exact: true }).click();
+  await page.getByRole('menuitem', { name: area, exact: true }).click();
   await expect(page.getByRole('button', { name: 'SAVE', exact: true })).toBeVisible();
 }
 
@@ -125,7 +125,14 @@ test('every health form of a profile without administration records saves its ro
 
   await openAdd(page, 'HEALTH');
   await chooseSection(page, 'observable health (1-10)');
-  await page.getByRole('button', { name: '7', exact: true }).click();
+  const seven = page.getByRole('radio', { name: '7', exact: true });
+  await seven.click();
+  await expect(seven).toHaveAttribute('aria-checked', 'true');
+  await expect(
+    page
+      .getByRole('radiogroup', { name: 'Rating', exact: true })
+      .getByRole('radio', { checked: true }),
+  ).toHaveCount(1);
   await saveAndSee(page, 'Registry Saved');
   await expect(row(page, /^\W*observable health: 7$/i)).toBeVisible();
 
@@ -185,6 +192,6 @@ test('every health form of a profile without administration records saves its ro
   expect(after.medications).toBe(before.medications + 1);
   await page.getByRole('button', { name: 'Close', exact: true }).first().click();
   await expect(
-    dayCard(page, today).getByLabel(`${after.healths} health`, { exact: true }),
+    dayCardFace(page, today).getByLabel(`${after.healths} health`, { exact: true }),
   ).toBeVisible();
 });

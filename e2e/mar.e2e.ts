@@ -1,60 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import { expect, movePageClock, test } from './support/journey';
 import { journeyNow } from './support/journeyClock';
-import { backend } from './support/ports';
+import { clearDoses, dosesOf } from './support/doses';
 import { resetBackend } from './support/testHooks';
-
-const api = `${backend}/us/api`;
-const alex = '101';
-
-interface Dose {
-  id: number;
-  medication_name: string;
-  observable_mar_time_id: number | null;
-  time_at: string;
-  status: string;
-  prn: boolean;
-  reason: string | null;
-  outcome: string | null;
-  effective: number | null;
-  given: number | null;
-  on_hand: number | null;
-  received: number | null;
-  remaining: number | null;
-}
-
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const reply = await request.post(`${backend}/__test/token`, {
-    data: { region: 'us', email, expires_in: 600 },
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
-
-/** The doses the backend holds for Alex on one day. */
-async function dosesOf(request: APIRequestContext, day: Date): Promise<Dose[]> {
-  const token = await tokenOf(request, 'carer@ovrix.local');
-  const date = format(day, 'yyyy-MM-dd');
-  const reply = await request.post(`${api}/registries`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { observable_id: alex, from: date, to: date },
-  });
-  const days = Object.values((await reply.json()) as Record<string, { health_mars?: Dose[] }>);
-  return days[0]?.health_mars ?? [];
-}
-
-/** The sample history records doses too: start the day with none. */
-async function clearDoses(request: APIRequestContext, day: Date) {
-  const token = await tokenOf(request, 'carer@ovrix.local');
-  for (const dose of await dosesOf(request, day)) {
-    const reply = await request.delete(`${api}/registries/health/mars/${dose.id}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    expect(reply.ok()).toBe(true);
-  }
-}
 
 const cardName = (date: Date) => `${format(date, 'EEEE')}, ${format(date, 'MMMM d, yyyy')}`;
 
@@ -73,7 +24,7 @@ async function signIn(page: Page, email: string) {
 async function openDoses(page: Page, day: Date) {
   await page.getByRole('button', { name: cardName(day), exact: true }).click();
   await page.getByTestId('fab').click();
-  await page.getByRole('button', { name: 'MEDICATION', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'MEDICATION', exact: true }).click();
   await expect(page.locator('[data-testid^="mar-dose-"]').first()).toBeVisible();
 }
 
@@ -203,10 +154,8 @@ test("a manager records the day's doses of every kind and completes one from its
     await expect(page.getByText(name, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('METHYLPHENIDATE', { exact: true })).toHaveCount(2);
-  const row = page
-    .getByText('ACETAMINOPHEN', { exact: true })
-    .locator('xpath=ancestor::div[.//*[@aria-label="Edit administration"]][1]');
-  await row.getByRole('button', { name: 'Edit administration', exact: true }).click();
+  // Named after its dose: the day lists more than one.
+  await page.getByRole('button', { name: /^Edit administration of acetaminophen at / }).click();
   const edit = dialog(page, 'Why was this medication given?');
   await expect(edit.getByRole('textbox', { name: 'Reason', exact: true })).toHaveValue('Headache');
   await edit.getByRole('textbox', { name: 'Outcome', exact: true }).fill('Slept for two hours');

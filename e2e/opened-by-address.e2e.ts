@@ -112,7 +112,7 @@ test('an add page reloaded keeps its area and day, and saves to that day', async
   await expectDayOf(page, earlier);
   await dismissDayHelp(page);
   await page.getByTestId('fab').click();
-  await page.getByRole('button', { name: 'HEALTH', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'HEALTH', exact: true }).click();
   await expect(page).toHaveURL(/\/registry-add\?area=HEALTH&date=/);
 
   await page.reload();
@@ -120,7 +120,7 @@ test('an add page reloaded keeps its area and day, and saves to that day', async
   await expect(page.getByText(format(earlier, 'MMMM d, yyyy'), { exact: true })).toBeVisible();
   await chooseInDropDown(page, 'HEALTH SECTION', 'observable health (1-10)');
   const rating = (await backendDay(request, earlier)).overall_health === 3 ? '4' : '3';
-  await page.getByRole('button', { name: rating, exact: true }).click();
+  await page.getByRole('radio', { name: rating, exact: true }).click();
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(page.getByText('Registry Saved', { exact: true })).toBeVisible();
   // Nothing beneath: closing after the save leads to the main screen.
@@ -150,7 +150,7 @@ test('a note page reloaded goes to the main screen: its address names the entry,
   await dismissDayHelp(page);
   await page
     .getByTestId(`row-behavior-physicals-${id}`)
-    .getByRole('button', { name: 'Add note', exact: true })
+    .getByRole('button', { name: /^Add note to / })
     .click();
   await expect(page).toHaveURL(/\/registry-note/);
   await page.reload();

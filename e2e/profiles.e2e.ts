@@ -62,7 +62,7 @@ test.describe('profiles', () => {
     await field(page, 'LAST NAME').fill('Lovelace');
     await field(page, 'BIRTH DATE').pressSequentially('12101990');
     await expect(field(page, 'BIRTH DATE')).toHaveValue('12/10/1990');
-    await page.getByRole('button', { name: 'color-5', exact: true }).click();
+    await page.getByRole('button', { name: 'mantis', exact: true }).click();
     await field(page, 'CURRENT LOCATION').pressSequentially('Portland');
     await page.getByRole('button', { name: 'Portland, OR, USA', exact: true }).click();
     await expect(field(page, 'CURRENT LOCATION')).toHaveValue('Portland, Oregon, United States');

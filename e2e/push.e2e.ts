@@ -64,7 +64,10 @@ test.describe('push messages', () => {
     await expect(bar(page)).toBeVisible();
     await expect(bar(page)).toHaveText('New note: Sam slept well');
     await expect(
-      page.getByRole('button', { name: 'Open notification: New note', exact: true }),
+      page.getByRole('button', {
+        name: 'Open notification: New note: Sam slept well',
+        exact: true,
+      }),
     ).toBeVisible();
 
     const mark = await lastSeq(request);

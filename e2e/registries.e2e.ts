@@ -6,7 +6,14 @@ import { expect, test } from './support/journey';
 import { journeyNow } from './support/journeyClock';
 import { clearRequestLog, loggedRequests } from './support/backendLog';
 import { backend } from './support/ports';
-import { type Region, dayCard, openDayOfCard, pickInCalendar, signIn } from './support/session';
+import {
+  type Region,
+  dayCard,
+  dayCardFace,
+  openDayOfCard,
+  pickInCalendar,
+  signIn,
+} from './support/session';
 import { authAs, resetBackend } from './support/testHooks';
 
 const api: Record<Region, { path: string; region: 'us' | 'au' }> = {
@@ -50,7 +57,7 @@ async function totalsOf(
 
 async function expectTotals(page: Page, date: Date, labels: string[]) {
   expect(labels.length).toBeGreaterThan(0);
-  const card = dayCard(page, date);
+  const card = dayCardFace(page, date);
   for (const label of labels) await expect(card.getByLabel(label, { exact: true })).toBeVisible();
 }
 

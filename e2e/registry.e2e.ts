@@ -8,7 +8,13 @@ import { journeyNow } from './support/journeyClock';
 import { lastSeq, loggedRequests } from './support/backendLog';
 import { dayOf } from './support/dayEntries';
 import { backend } from './support/ports';
-import { dayCard, dismissDayHelp, openDayOfCard, pickInCalendar, signIn } from './support/session';
+import {
+  dayCardFace,
+  dismissDayHelp,
+  openDayOfCard,
+  pickInCalendar,
+  signIn,
+} from './support/session';
 import { authAs, resetBackend } from './support/testHooks';
 
 // The day screen against the local backend: its entries in time order, deleting them, and a
@@ -90,13 +96,13 @@ async function settled(locator: Locator) {
 async function scrollToRow(page: Page, rowKey: string) {
   // The end of the list lies below the window until the sheet is pulled up by its handle;
   // let go closer to the top than to where it started and it opens the rest of the way.
-  const grip = await page.getByLabel('Bottom sheet handle', { exact: true }).boundingBox();
+  const grip = await page.getByTestId('sheet-handle').boundingBox();
   if (grip && grip.y > 250) {
     await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
     await page.mouse.down();
     await page.mouse.move(grip.x + grip.width / 2, 200, { steps: 10 });
     await page.mouse.up();
-    await settled(page.getByLabel('Bottom sheet handle', { exact: true }));
+    await settled(page.getByTestId('sheet-handle'));
   }
   const row = page.getByTestId(`row-${rowKey}`);
   // The list's own scroller, moved so the row stands in its upper third.
@@ -121,7 +127,8 @@ async function swipeDelete(page: Page, rowKey: string) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await row.getByRole('button', { name: 'Delete', exact: true }).click();
+  // The row's own delete, named after its entry.
+  await row.getByRole('button', { name: /^Delete / }).click();
   await expect(page.getByText('Entry removed...', { exact: true })).toBeVisible();
   await expect(page.getByTestId(`row-${rowKey}`)).toHaveCount(0);
 }
@@ -191,15 +198,21 @@ test.describe('day screen', () => {
         status: 200,
       }),
     ]);
-    // Each delete reloads the day's totals.
-    const summaryReads = sent.filter((entry) => entry.path === '/us/api/registries/summary');
-    expect(summaryReads.length).toBeGreaterThanOrEqual(3);
+    // Each delete reloads the day's totals; the last reload may still be on its way.
+    await expect
+      .poll(
+        async () =>
+          (await loggedRequests(request, mark)).filter(
+            (entry) => entry.path === '/us/api/registries/summary',
+          ).length,
+      )
+      .toBeGreaterThanOrEqual(3);
 
     const after = await backendDay(request, 'carer@ovrix.local', '/registries/summary', date);
     expect(after).not.toEqual(before);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page).toHaveURL(/\/main$/);
-    const card = dayCard(page, date);
+    const card = dayCardFace(page, date);
     for (const [key, label] of [
       ['behaviors', 'behavior'],
       ['healths', 'health'],
@@ -216,7 +229,7 @@ test.describe('day screen', () => {
     const date = subDays(journeyNow(), 20);
     await openDay(page, date);
     await expect(page.locator('[data-testid^="row-"]').first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Delete / })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Loading', exact: true })).toHaveCount(0);
   });

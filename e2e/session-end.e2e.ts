@@ -20,9 +20,9 @@ test('a save refused for its sign-in leads to the sign-in screen, which says why
   await openDayOfCard(page, journeyNow());
   await dismissDayHelp(page);
   await page.getByTestId('fab').click();
-  await page.getByRole('button', { name: 'HEALTH', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'HEALTH', exact: true }).click();
   await chooseInDropDown(page, 'HEALTH SECTION', 'observable health (1-10)');
-  await page.getByRole('button', { name: '6', exact: true }).click();
+  await page.getByRole('radio', { name: '6', exact: true }).click();
   await addFault(request, {
     method: 'POST',
     path: '/us/api/registries/save',

@@ -1,6 +1,7 @@
 import { type Page, test as base } from '@playwright/test';
 
 import { startJourneyClock } from './journeyClock';
+import { expectReadableScreens, watchScreens } from './readability';
 
 export { expect } from '@playwright/test';
 
@@ -45,7 +46,7 @@ export async function movePageClock(page: Page, at: Date) {
  * Every journey's `test`: before anything else the journey's clock starts, and the pages'
  * dates are moved to it, so the pages and the backend agree on now.
  */
-export const test = base.extend<{ journeyClock: Date }>({
+export const test = base.extend<{ journeyClock: Date; readableScreens: void }>({
   journeyClock: [
     async ({ context, page }, use) => {
       const start = startJourneyClock();
@@ -53,6 +54,18 @@ export const test = base.extend<{ journeyClock: Date }>({
       const browserNow = await page.evaluate(() => Date.now());
       await context.addInitScript(shiftDate, start.getTime() - browserNow);
       await use(start);
+    },
+    { auto: true },
+  ],
+  // Every screen and dialog the journey reaches is looked at; the journey fails on what a
+  // person could not read or reach there.
+  readableScreens: [
+    async ({ context, page }, use, testInfo) => {
+      const looks = await watchScreens(context, page);
+      await use();
+      if (testInfo.status === testInfo.expectedStatus) {
+        await expectReadableScreens(page, looks, testInfo.titlePath.join(' > '));
+      }
     },
     { auto: true },
   ],

@@ -40,6 +40,9 @@ export const cardName = (date: Date) => `${format(date, 'EEEE')}, ${format(date,
 export const dayCard = (page: Page, date: Date) =>
   page.getByRole('button', { name: cardName(date), exact: true });
 
+/** A day card's face: its weather and totals lie beside its button, which holds no text. */
+export const dayCardFace = (page: Page, date: Date) => dayCard(page, date).locator('xpath=..');
+
 /** Picks a day in the calendar, moving back a month when it lies in the one before. */
 export async function pickInCalendar(page: Page, shown: Date, wanted: Date) {
   await page.getByRole('button', { name: 'Calendar', exact: true }).click();
@@ -71,4 +74,6 @@ export async function dismissDayHelp(page: Page) {
   await expect(help).toBeVisible({ timeout: 10_000 });
   await help.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(help).toHaveCount(0);
+  // The dialog fades out after it stops being one; until then it lies over the page.
+  await expect(page.getByText('Heads up!', { exact: true })).toHaveCount(0);
 }

@@ -9,6 +9,7 @@ import { Palette } from '@/styles/Palette';
 import { useObservable } from '@/utils/useObservable';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { Loading } from '@/widgets/Loading';
+import { useToolkitDialogName } from '@/widgets/useToolkitDialogName';
 
 registerTranslation('en', en);
 
@@ -25,6 +26,7 @@ export function CalendarSelector({ dateState, iconColor }: CalendarSelectorProps
   const [open, setOpen] = useState(false);
   // The last day offered is today as of opening, so a picker left open past midnight still ends there.
   const [range, setRange] = useState(() => calendarValidRange(new Date()));
+  useToolkitDialogName(open, 'Select date');
 
   if (!date) return <Loading size={24} color={Palette.white} />;
 

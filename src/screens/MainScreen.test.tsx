@@ -133,7 +133,7 @@ describe('MainScreen', () => {
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'LOG OUT' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Track' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'My Account' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^My Account/ })).toBeNull();
     expect(sent.some((request) => request.path === '/notifications')).toBe(false);
   });
 
@@ -268,7 +268,7 @@ describe('MainScreen', () => {
     const text = 'Still loading data. Try again in few seconds';
     await act(async () => MessageBar.plain(text));
     expect(screen.getByText(text)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'My Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'My Account, JC' }));
     await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 3000 });
   });
 });

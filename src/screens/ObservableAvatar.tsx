@@ -22,6 +22,7 @@ export function ObservableAvatar({ size, photo }: ObservableAvatarProps) {
       <Image
         testID={showPhoto ? 'observable-avatar-photo' : 'observable-avatar-placeholder'}
         accessible={false}
+        accessibilityLabel=""
         source={showPhoto ? { uri: photo } : placeholder}
         cachePolicy="disk"
         contentFit="cover"

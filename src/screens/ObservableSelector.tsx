@@ -13,6 +13,7 @@ import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
 import { useObservable } from '@/utils/useObservable';
+import { DialogFrame } from '@/widgets/DialogFrame';
 import { Loading } from '@/widgets/Loading';
 import { Spacer } from '@/widgets/Spacer';
 
@@ -80,27 +81,25 @@ export function ObservableSelector({
       </Pressable>
       {allowGestures ? (
         <Portal>
-          <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
-            <Dialog.Content
-              role="dialog"
-              accessibilityLabel="Profiles"
-              style={styles.dialogContent}
-            >
-              {open && list ? (
-                <ObservablesDialog
-                  observables={list}
-                  onChange={onChange}
-                  onClose={() => setOpen(false)}
-                />
-              ) : (
-                <View style={styles.waiting}>
-                  <Text style={styles.waitingText}>Loading profiles...</Text>
-                  <Spacer size="form" horizontal />
-                  <Loading size={24} color={Palette.black54} />
-                </View>
-              )}
-            </Dialog.Content>
-          </Dialog>
+          <DialogFrame visible={open} label="Profiles" onEscape={() => setOpen(false)}>
+            <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+              <Dialog.Content style={styles.dialogContent}>
+                {open && list ? (
+                  <ObservablesDialog
+                    observables={list}
+                    onChange={onChange}
+                    onClose={() => setOpen(false)}
+                  />
+                ) : (
+                  <View style={styles.waiting}>
+                    <Text style={styles.waitingText}>Loading profiles...</Text>
+                    <Spacer size="form" horizontal />
+                    <Loading size={24} color={Palette.black54} />
+                  </View>
+                )}
+              </Dialog.Content>
+            </Dialog>
+          </DialogFrame>
         </Portal>
       ) : null}
     </>

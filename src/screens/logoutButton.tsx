@@ -9,7 +9,8 @@ import { log } from '@/utils/log';
 import { MessageBar, MessageBarType } from '@/widgets/MessageBar';
 import { saveButtonStyles } from '@/widgets/SaveButton';
 
-const materialGrey = Palette.grey500;
+// Grey 600, not 500: the white label must read on it.
+const materialGrey = Palette.grey600;
 
 /**
  * Signs out and opens the sign-in screen with nothing beneath it. The sign-out empties

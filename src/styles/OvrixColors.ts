@@ -43,6 +43,15 @@ export class OvrixColors {
   /** Where a colour lookup finds no entry. */
   static readonly observableUnknown = OvrixColors.silver;
 
+  /** A colour's spoken name, from its name here ("blueMarguerite" is "blue marguerite"). */
+  static spokenName(color: string): string | null {
+    const found = Object.entries(OvrixColors).find(
+      ([name, value]) =>
+        typeof value === 'string' && value === color && name !== 'observableUnknown',
+    );
+    return found ? found[0].replace(/([A-Z])/g, ' $1').toLowerCase() : null;
+  }
+
   /** The profile colours by the key a profile carries, in the order choices list them. */
   static readonly observableColors: Readonly<Record<string, string>> = {
     'color-1': OvrixColors.blueMarguerite,

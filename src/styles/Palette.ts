@@ -30,6 +30,8 @@ export const Palette = {
   materialBlue: '#2196F3',
   materialRed: '#F44336',
   materialGreen: '#4CAF50',
+  /** Material green 800: the normal-digestion row, which must read on the white sheet. */
+  green800: '#2E7D32',
   redAccent: '#FF5252',
   orangeAccent: '#FFAB40',
   errorRed: '#B00020',
@@ -37,6 +39,8 @@ export const Palette = {
   googleBlue: '#4285F4',
   /** The dashboard's period pills: the chosen one's text and the others' ground. */
   pillBlue: '#1B7BA7',
+  /** The dashboard's tabs not chosen, readable on pictonBlue. */
+  deepNavy: '#0B2F52',
   paleBlue: '#B9E5F7',
   /** Page dialogs: the veil behind them and their text. */
   scrim: 'rgba(50,47,55,0.4)',

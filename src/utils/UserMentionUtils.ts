@@ -7,6 +7,12 @@ export interface MentionCandidate {
   full_name: string;
 }
 
+/** A stretch of a note's text: plain, or one mention with its candidate. */
+export interface MentionRun {
+  text: string;
+  mention: MentionCandidate | null;
+}
+
 // @[__<id>__](__<name>__); an id or name holding "_" is not a mention.
 const markupPattern = /@\[__([^_]+)__\]\(__([^_]+)__\)/g;
 const wordCharacter = /[\p{L}\p{N}]/u;
@@ -55,15 +61,16 @@ export class UserMentionUtils {
   }
 
   /**
-   * The box's text with each "@" and a candidate's name as that candidate's mention. An "@"
-   * counts only at the start or after a blank, the longest name wins, and the name must
-   * end there ("bob@Ann.org" and "@Annabel" mention nobody called Ann).
+   * The box's text cut into runs of plain text and mentions. An "@" counts only at the start
+   * or after a blank, the longest name wins, and the name must end there ("bob@Ann.org" and
+   * "@Annabel" mention nobody called Ann).
    */
-  static toMarkup(text: string, candidates: readonly MentionCandidate[]): string {
+  static mentionRuns(text: string, candidates: readonly MentionCandidate[]): MentionRun[] {
     const named = candidates
       .filter((candidate) => candidate.display !== '')
       .sort((a, b) => b.display.length - a.display.length);
-    let out = '';
+    const runs: MentionRun[] = [];
+    let plain = '';
     let i = 0;
     while (i < text.length) {
       const starts = text[i] === '@' && (i === 0 || /\s/.test(text[i - 1] ?? ''));
@@ -75,14 +82,24 @@ export class UserMentionUtils {
           })
         : undefined;
       if (found) {
-        out += UserMentionUtils.markup(found);
+        if (plain !== '') runs.push({ text: plain, mention: null });
+        plain = '';
+        runs.push({ text: `@${found.display}`, mention: found });
         i += 1 + found.display.length;
       } else {
-        out += text[i] ?? '';
+        plain += text[i] ?? '';
         i += 1;
       }
     }
-    return out;
+    if (plain !== '') runs.push({ text: plain, mention: null });
+    return runs;
+  }
+
+  /** The box's text with each mention (see `mentionRuns`) in mention markup. */
+  static toMarkup(text: string, candidates: readonly MentionCandidate[]): string {
+    return UserMentionUtils.mentionRuns(text, candidates)
+      .map((run) => (run.mention ? UserMentionUtils.markup(run.mention) : run.text))
+      .join('');
   }
 
   /**

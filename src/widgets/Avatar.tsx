@@ -31,6 +31,8 @@ export function Avatar({ image }: AvatarProps) {
     >
       <Image
         testID={failed ? 'avatar-placeholder' : 'avatar-photo'}
+        // Named by the box around it.
+        accessibilityLabel=""
         source={failed ? placeholder : image}
         cachePolicy="disk"
         contentFit="fill"

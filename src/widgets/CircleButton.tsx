@@ -25,6 +25,8 @@ export function CircleButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? color}
       accessibilityState={{ disabled, selected }}
+      // The web build reads the state only from the aria form.
+      aria-pressed={selected}
       disabled={disabled}
       onPress={disabled ? undefined : onTap}
       style={{

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useEscapeKey } from '@/widgets/useEscapeKey';
+import { openDialogFocus } from '@/widgets/dialogFocus';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -14,21 +14,24 @@ export interface DialogFrameProps {
 
 /**
  * Wraps a react-native-paper Dialog inside its Portal: while it shows, the frame is a modal
- * dialog for assistive technology, and on the web focus moves into it and back to where it
- * was when it closes; Escape closes it when it may be dismissed.
+ * dialog for assistive technology, and on the web focus moves into it, Tab stays inside it,
+ * and focus goes back to where it was when it closes; Escape closes it when it may be
+ * dismissed. Of dialogs open over each other, the top one has the keys.
  */
 export function DialogFrame({ visible, label, onEscape, children }: DialogFrameProps) {
   const frame = useRef<View>(null);
-  useEscapeKey(visible ? onEscape : undefined);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  const dismissable = onEscape !== undefined;
 
   useEffect(() => {
     if (!visible || Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const before = document.activeElement;
-    (frame.current as unknown as HTMLElement | null)?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, [visible]);
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node) return;
+    return openDialogFocus(node, dismissable ? () => escape.current?.() : undefined);
+  }, [visible, dismissable]);
 
   return (
     <View

@@ -27,6 +27,8 @@ export function EmotionsIcon({ name, theme, size }: EmotionsIconProps) {
       {source !== undefined && (
         <Image
           testID="emotion-picture"
+          // Named by the box around it.
+          accessibilityLabel=""
           source={source}
           cachePolicy="disk"
           contentFit="cover"

@@ -14,7 +14,8 @@ export function Loading({ size, color }: LoadingProps) {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <ActivityIndicator size={size} color={color} />
+      {/* The box is the named progress bar; the web build's indicator would be a second one. */}
+      <ActivityIndicator size={size} color={color} aria-hidden />
     </View>
   );
 }

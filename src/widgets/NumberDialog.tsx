@@ -6,6 +6,7 @@ import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
+import { DialogFrame } from '@/widgets/DialogFrame';
 import { MessageBar } from '@/widgets/MessageBar';
 import { type NumberLimit, wholeNumberInput } from '@/widgets/wholeNumberInput';
 
@@ -51,38 +52,40 @@ export function NumberDialog({ title, visible, onClose, limit }: NumberDialogPro
 
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => close(null)} style={styles.dialog}>
-        <View role="dialog" accessibilityLabel={title} style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <View style={styles.box}>
-            <TextInput
-              ref={input}
-              accessibilityLabel="Value"
-              value={text}
-              onChangeText={setText}
-              onSubmitEditing={confirm}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              autoFocus
-              style={styles.input}
-            />
+      <DialogFrame visible={visible} label={title} onEscape={() => close(null)}>
+        <Dialog visible={visible} onDismiss={() => close(null)} style={styles.dialog}>
+          <View style={styles.body}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+            <View style={styles.box}>
+              <TextInput
+                ref={input}
+                accessibilityLabel="Value"
+                value={text}
+                onChangeText={setText}
+                onSubmitEditing={confirm}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                autoFocus
+                style={styles.input}
+              />
+            </View>
+            <View style={styles.actions}>
+              <TextButton
+                accessibilityLabel="CANCEL"
+                textColor={OvrixColors.valencia}
+                onPress={() => close(null)}
+              >
+                CANCEL
+              </TextButton>
+              <TextButton accessibilityLabel="CONFIRM" onPress={confirm}>
+                CONFIRM
+              </TextButton>
+            </View>
           </View>
-          <View style={styles.actions}>
-            <TextButton
-              accessibilityLabel="CANCEL"
-              textColor={OvrixColors.valencia}
-              onPress={() => close(null)}
-            >
-              CANCEL
-            </TextButton>
-            <TextButton accessibilityLabel="CONFIRM" onPress={confirm}>
-              CONFIRM
-            </TextButton>
-          </View>
-        </View>
-      </Dialog>
+        </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

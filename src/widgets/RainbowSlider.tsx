@@ -100,6 +100,10 @@ export function RainbowSlider({
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ min, max, now: drawnValue(value, range) }}
+        // The web build reads the value only from the aria form.
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={drawnValue(value, range)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}

@@ -41,7 +41,7 @@ export function SaveButton({ onTap, busy, size, disabled = false }: SaveButtonPr
             accessibilityLabel="Saving"
             style={[styles.spinner, size === 'l' && styles.spinnerBeside]}
           >
-            <ActivityIndicator size={20} color={Palette.white} />
+            <ActivityIndicator size={20} color={Palette.white} accessibilityLabel="Saving" />
           </View>
         ) : null}
         {showLabel ? <Text style={styles.label}>SAVE</Text> : null}

@@ -56,7 +56,8 @@ export function SilverInput({
         submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         onSubmitEditing={onSubmitted}
         outlineColor={SilverInput.inputStyle.borderColor}
-        activeOutlineColor={SilverInput.inputStyle.borderColor}
+        // Silver in focus too would hide where the typing goes: focus shows in a darker blue.
+        activeOutlineColor={SilverInput.focusColor}
         outlineStyle={{ borderRadius: SilverInput.inputStyle.borderRadius }}
         contentStyle={styles.content}
         style={styles.input}
@@ -70,8 +71,10 @@ export function SilverInput({
   );
 }
 
-/** The border of every state of the field. */
+/** The border of every state of the field but focus. */
 SilverInput.inputStyle = { borderColor: OvrixColors.silver, borderRadius: 3 } as const;
+/** The border of the field with the focus, at least 3:1 against white. */
+SilverInput.focusColor = OvrixColors.deepCerulean;
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },

@@ -1,5 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { isValidElement } from 'react';
 
+import { StyleSheet } from 'react-native';
+
+import { OvrixColors } from '@/styles/OvrixColors';
 import type { MentionCandidate } from '@/utils/UserMentionUtils';
 import { UserMentionTextForm } from '@/widgets/UserMentionTextForm';
 
@@ -22,15 +26,31 @@ async function box(candidates: MentionCandidate[] | null, initialText = '') {
 
 const lastReport = (onChange: jest.Mock) => onChange.mock.calls.at(-1)?.[0] as string;
 
+/** The box's text: on a phone it is drawn from its coloured runs. */
+const shown = () => screen.getByLabelText('Note').props.children as unknown;
+const runsOf = (node: unknown): { text: string; color?: string }[] => {
+  if (typeof node === 'string') return [{ text: node }];
+  if (Array.isArray(node)) return node.flatMap(runsOf);
+  if (isValidElement<{ children?: unknown; style?: { color?: string } }>(node)) {
+    const color = node.props.style?.color;
+    return runsOf(node.props.children).map((run) => ({ ...run, color: run.color ?? color }));
+  }
+  return [];
+};
+const shownText = () =>
+  runsOf(shown())
+    .map((run) => run.text)
+    .join('');
+
 describe('UserMentionTextForm', () => {
   it('offers the matching providers after "@" and inserts the one picked', async () => {
     const { onChange } = await box([ann, bob]);
     await fireEvent.changeText(screen.getByLabelText('Note'), 'thanks @an');
-    expect(screen.getByRole('button', { name: 'Mention Ann Lee' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Mention Bob' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Mention Ann Lee @Ann Lee' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mention Bob @Bob' })).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Mention Ann Lee' }));
-    expect(screen.getByLabelText('Note').props.value).toBe('thanks @Ann Lee ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Mention Ann Lee @Ann Lee' }));
+    expect(shownText()).toBe('thanks @Ann Lee ');
     expect(lastReport(onChange)).toBe('thanks @[__42__](__Ann Lee__) ');
     expect(screen.queryByRole('button', { name: /^Mention / })).toBeNull();
   });
@@ -39,6 +59,29 @@ describe('UserMentionTextForm', () => {
     const { onChange } = await box([ann, bob]);
     await fireEvent.changeText(screen.getByLabelText('Note'), '@Bob wrote to bob@Bob.org');
     expect(lastReport(onChange)).toBe('@[__7__](__Bob__) wrote to bob@Bob.org');
+  });
+
+  it('draws the mentions in green while typing, the rest in the text colour', async () => {
+    await box([ann, bob]);
+    await fireEvent.changeText(screen.getByLabelText('Note'), 'ask @Bob and @Ann Lee, not @Bo');
+    expect(runsOf(shown())).toEqual([
+      { text: 'ask ' },
+      { text: '@Bob', color: OvrixColors.eucalyptus },
+      { text: ' and ' },
+      { text: '@Ann Lee', color: OvrixColors.eucalyptus },
+      { text: ', not @Bo' },
+    ]);
+  });
+
+  it('opens the suggestions above the box, over what stands there, 125 high', async () => {
+    await box([ann]);
+    await fireEvent.changeText(screen.getByLabelText('Note'), '@A');
+    const list = screen.getByLabelText('Suggestions');
+    expect(StyleSheet.flatten(list.props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: '100%',
+      height: 125,
+    });
   });
 
   it('without providers offers nothing and reports the text as typed', async () => {
@@ -50,7 +93,7 @@ describe('UserMentionTextForm', () => {
 
   it('shows a stored note as text and reports it before any typing', async () => {
     const { onChange } = await box([bob], 'fish &amp; chips<br>ask <cite>@Bob</cite>&nbsp;later');
-    expect(screen.getByLabelText('Note').props.value).toBe('fish & chips\nask @Bob later');
+    expect(shownText()).toBe('fish & chips\nask @Bob later');
     expect(lastReport(onChange)).toBe('fish & chips\nask @[__7__](__Bob__) later');
   });
 
@@ -71,9 +114,9 @@ describe('UserMentionTextForm', () => {
     await view.rerender(form(null));
     // The same input stays mounted (focus would be lost otherwise), offering nothing meanwhile.
     expect(screen.getByLabelText('Note')).toBe(input);
-    expect(input.props.value).toBe('Thanks @an');
+    expect(shownText()).toBe('Thanks @an');
     expect(screen.queryByRole('button', { name: /^Mention / })).toBeNull();
     await view.rerender(form([ann]));
-    expect(screen.getByRole('button', { name: 'Mention Ann Lee' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mention Ann Lee @Ann Lee' })).toBeTruthy();
   });
 });

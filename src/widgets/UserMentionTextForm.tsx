@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { type MentionCandidate, UserMentionUtils } from '@/utils/UserMentionUtils';
 
@@ -29,6 +31,8 @@ export interface UserMentionTextFormProps {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const placeholder = require('../../assets/avatar_placeholder.webp') as number;
 const lineHeight = 20;
+const suggestionsHeight = 125;
+const web = Platform.OS === 'web';
 
 interface Query {
   /** Where the "@" stands. */
@@ -55,9 +59,14 @@ export function UserMentionTextForm({
   const [text, setText] = useState(() => UserMentionUtils.htmlToText(initialText));
   const [cursor, setCursor] = useState(text.length);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
+  const [scrolled, setScrolled] = useState(0);
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
 
+  const runs = useMemo(
+    () => UserMentionUtils.mentionRuns(text, candidates ?? []),
+    [text, candidates],
+  );
   const markup = useMemo(
     () => UserMentionUtils.toMarkup(text, candidates ?? []),
     [text, candidates],
@@ -93,6 +102,19 @@ export function UserMentionTextForm({
     setSelection(undefined);
   };
 
+  // Mentions show in green as they are typed. A phone's text box takes styled runs as its
+  // children; the web's cannot colour part of its text, so there the same runs are drawn
+  // over the box, the plain ones clear, and follow its scrolling.
+  const coloured = runs.map((run, index) => (
+    <Text key={index} style={run.mention ? styles.mention : web ? styles.clear : undefined}>
+      {run.text}
+    </Text>
+  ));
+  const boxHeight = {
+    minHeight: minLines * lineHeight + 16,
+    maxHeight: maxLines * lineHeight + 16,
+  };
+
   return (
     <View style={styles.box}>
       {offered.length > 0 ? (
@@ -105,11 +127,17 @@ export function UserMentionTextForm({
             <Pressable
               key={candidate.id}
               accessibilityRole="button"
-              accessibilityLabel={`Mention ${candidate.display}`}
+              // Named as it reads: the name and the handle that a pick puts in the note.
+              accessibilityLabel={`Mention ${candidate.full_name} @${candidate.display}`}
               onPress={() => choose(candidate)}
               style={styles.row}
             >
-              <Image source={placeholder} style={styles.avatar} accessible={false} />
+              <Image
+                source={placeholder}
+                style={styles.avatar}
+                accessible={false}
+                accessibilityLabel=""
+              />
               <View>
                 <Text style={styles.name}>{candidate.full_name}</Text>
                 <Text style={styles.handle}>@{candidate.display}</Text>
@@ -121,7 +149,7 @@ export function UserMentionTextForm({
       <TextInput
         accessibilityLabel="Note"
         multiline
-        value={text}
+        {...(web ? { value: text } : { children: coloured })}
         selection={selection}
         onChangeText={(next) => {
           setText(next);
@@ -131,20 +159,32 @@ export function UserMentionTextForm({
           setCursor(next.length);
         }}
         onSelectionChange={onSelectionChange}
+        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y)}
         numberOfLines={minLines}
-        style={[
-          styles.input,
-          { minHeight: minLines * lineHeight + 16, maxHeight: maxLines * lineHeight + 16 },
-        ]}
+        style={[styles.input, boxHeight]}
         textAlignVertical="top"
       />
+      {web && runs.some((run) => run.mention !== null) ? (
+        <View style={[styles.overlay, boxHeight]} pointerEvents="none" aria-hidden>
+          <Text style={[styles.input, styles.overlayText, { top: -scrolled }]}>{coloured}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { paddingTop: 10 },
-  suggestions: { maxHeight: 125, marginBottom: 6 },
+  // Opens above the box, over what stands there, so the box does not move while typing.
+  suggestions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    height: suggestionsHeight,
+    zIndex: 10,
+    elevation: 4,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,7 +193,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 20 },
-  name: { ...TextStyles.base, fontWeight: '700' },
+  name: { ...TextStyles.base, color: Palette.black87, fontWeight: '700' },
   handle: { ...TextStyles.base, color: OvrixColors.eucalyptus },
-  input: { ...TextStyles.base, lineHeight, paddingVertical: 8 },
+  input: {
+    ...TextStyles.base,
+    color: Palette.black87,
+    fontSize: 14,
+    lineHeight,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  mention: { color: OvrixColors.eucalyptus },
+  clear: { color: 'transparent' },
+  overlay: { position: 'absolute', top: 10, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  overlayText: { position: 'absolute', left: 0, right: 0 },
 });

@@ -39,6 +39,8 @@ export function WeatherIcon({ imageUrl }: WeatherIconProps) {
           <Image
             source={{ uri: imageUrl }}
             testID="weather-icon-image"
+            // Named by the box around it.
+            accessibilityLabel=""
             cachePolicy="disk"
             contentFit="cover"
             style={StyleSheet.absoluteFill}

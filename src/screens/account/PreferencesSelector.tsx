@@ -20,7 +20,7 @@ export function PreferencesSelector({ dailyNotification, onChange }: Preferences
       <Text style={[accountTextStyles.label, styles.heading]}>ACCOUNT PREFERENCES</Text>
       <View style={styles.row}>
         <Switch
-          accessibilityRole="switch"
+          // The switch brings its own role and state; on the web a second one nests them.
           accessibilityLabel={reminderLabel}
           value={dailyNotification}
           onValueChange={onChange}

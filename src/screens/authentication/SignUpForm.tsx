@@ -79,7 +79,7 @@ export function SignUpForm() {
       />
       <View style={styles.row}>
         <Switch
-          accessibilityRole="switch"
+          // The switch brings its own role and state; on the web a second one nests them.
           accessibilityLabel="Show password"
           value={showPassword}
           onValueChange={setShowPassword}

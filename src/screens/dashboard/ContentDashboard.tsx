@@ -27,6 +27,10 @@ export function ContentDashboard() {
 
   return (
     <ScrollView
+      // A keyboard scrolls it too: the cards and charts hold no control to move through.
+      tabIndex={0}
+      role="region"
+      aria-label="Dashboard"
       style={styles.page}
       scrollEventThrottle={16}
       onScroll={(event) => onScroll('dashboard', event.nativeEvent.contentOffset.y)}

@@ -42,6 +42,7 @@ export function DashboardDateSelector() {
             accessibilityRole="radio"
             accessibilityLabel={pill.label}
             accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             onPress={() => choose(pill.selection)}
             style={[
               styles.pill,

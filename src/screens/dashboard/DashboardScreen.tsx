@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SceneMap, TabView } from 'react-native-tab-view';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { OvrixColors } from '@/styles/OvrixColors';
 import { TextStyles } from '@/styles/TextStyles';
+import { InertWhenHidden } from '@/widgets/InertWhenHidden';
 
 import { ColoredTabBar } from './ColoredTabBar';
 import { ContentDashboard } from './ContentDashboard';
@@ -17,8 +18,6 @@ const routes = [
   { key: 'dashboard', title: 'DASHBOARD' },
   { key: 'notes', title: 'GENERAL NOTES' },
 ];
-
-const renderScene = SceneMap({ dashboard: ContentDashboard, notes: ContentGeneralNotes });
 
 /** The main screen's second tab: the period's figures and charts, and its notes. */
 export function DashboardScreen() {
@@ -64,7 +63,11 @@ export function DashboardScreen() {
           // The notes tab loads only once it is opened.
           lazy
           navigationState={{ index, routes }}
-          renderScene={renderScene}
+          renderScene={({ route }: SceneRendererProps & { route: { key: string } }) => (
+            <InertWhenHidden shown={routes[index]?.key === route.key}>
+              {route.key === 'dashboard' ? <ContentDashboard /> : <ContentGeneralNotes />}
+            </InertWhenHidden>
+          )}
           onIndexChange={setIndex}
           initialLayout={{ width }}
           renderTabBar={(props) => <ColoredTabBar {...props} color={OvrixColors.pictonBlue} />}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentEntity } from '@/entities/CommentEntity';
 import { commentsHtmlStyle } from '@/styles/commentsHtmlStyle';
@@ -17,13 +17,7 @@ export function GeneralNoteRow({ note, onPress }: GeneralNoteRowProps) {
   const headline = noteHeadline(note);
   const behavior = noteBehaviorLine(note);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open the day of the note ${headline}`}
-      android_ripple={{ color: Palette.black12 }}
-      onPress={() => onPress(note)}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       <Text style={styles.headline}>{headline}</Text>
       {behavior === null ? null : (
         <Text style={[styles.behavior, { color: noteAccentColor(note) }]}>{behavior}</Text>
@@ -33,7 +27,16 @@ export function GeneralNoteRow({ note, onPress }: GeneralNoteRowProps) {
         style={commentsHtmlStyle.body}
         citeStyle={commentsHtmlStyle.cite}
       />
-    </Pressable>
+      {/* The row's one control, over its texts: it holds no text of its own, so the note is
+          read as it stands and the button by what it does. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open the day of the note ${headline}`}
+        android_ripple={{ color: Palette.black12 }}
+        onPress={() => onPress(note)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

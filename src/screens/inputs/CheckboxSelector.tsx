@@ -27,6 +27,8 @@ export function CheckboxSelector({ label, activeColor, onChange }: CheckboxSelec
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // The web build reads the state only from the aria form.
+      aria-checked={checked}
       android_ripple={{ color: Palette.black10 }}
       onPress={() => {
         const next = !checked;

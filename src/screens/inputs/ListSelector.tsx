@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { ListSelectorItem } from '@/screens/inputs/ListSelectorItem';
 import { controlColors } from '@/screens/inputs/controlColors';
+import { moveAmongItems, useFocusAfterChoice } from '@/screens/inputs/dropDownFocus';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
@@ -38,6 +39,16 @@ export function ListSelector({
     item !== null && itemColor ? itemColor(item) : textColor;
   const [value, setValue] = useState(() => preselected(items, selectedId));
   const [open, setOpen] = useState(false);
+  // The toolkit's menu, once closed, hands the focus to its box a quarter second later,
+  // also when it was never open: a form that draws its drop-downs anew would have them take
+  // the letters a carer types into the next field. So the menu is only made once opened,
+  // and one closed by a choice goes at once.
+  const [opened, setOpened] = useState(false);
+  const [chosen, setChosen] = useState(false);
+  const box = useRef<View>(null);
+  const menu = useRef<View>(null);
+  const menuId = useId();
+  const focusAfterChoice = useFocusAfterChoice(box);
 
   // The owner's choice wins whenever it changes (another section, a vanished item).
   useEffect(() => {
@@ -45,46 +56,76 @@ export function ListSelector({
   }, [items, selectedId]);
 
   const choose = (item: ListSelectorItem) => {
+    focusAfterChoice();
+    setChosen(true);
     setOpen(false);
     setValue(item);
     onChange(item);
   };
 
+  const anchor = (
+    <Pressable
+      ref={box}
+      accessibilityRole="combobox"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: value?.name ?? '' }}
+      accessibilityState={{ expanded: open }}
+      // The web build reads the state only from the aria form.
+      aria-expanded={open}
+      aria-controls={open ? menuId : undefined}
+      onPress={() => {
+        setChosen(false);
+        setOpened(true);
+        setOpen(true);
+      }}
+      style={styles.anchor}
+    >
+      <Text style={[styles.item, { color: colorOf(value) }]} numberOfLines={1}>
+        {value?.name ?? ' '}
+      </Text>
+      <Text style={styles.arrow}>▾</Text>
+    </Pressable>
+  );
+
+  if (!opened) return <View style={styles.box}>{anchor}</View>;
   return (
     <View style={styles.box}>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
+        theme={chosen ? closedAtOnce : undefined}
         anchorPosition="bottom"
         contentStyle={styles.menu}
-        anchor={
-          <Pressable
-            accessibilityRole="combobox"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: value?.name ?? '' }}
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
-            style={styles.anchor}
-          >
-            <Text style={[styles.item, { color: colorOf(value) }]} numberOfLines={1}>
-              {value?.name ?? ' '}
-            </Text>
-            <Text style={styles.arrow}>▾</Text>
-          </Pressable>
-        }
+        anchor={anchor}
       >
-        {items.map((item) => (
-          <Menu.Item
-            key={item.id}
-            title={item.name}
-            accessibilityLabel={item.name}
-            titleStyle={[styles.item, { color: colorOf(item) }]}
-            onPress={() => choose(item)}
-          />
-        ))}
+        <View ref={menu} id={menuId} role="menu" aria-label={label} {...arrowKeys(menu)}>
+          {items.map((item) => (
+            <Menu.Item
+              key={item.id}
+              title={item.name}
+              accessibilityLabel={item.name}
+              titleStyle={[styles.item, { color: colorOf(item) }]}
+              onPress={() => choose(item)}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );
+}
+
+const closedAtOnce = { animation: { scale: 0 } };
+
+// Up and Down move through the open menu on the web (a phone's screen reader swipes).
+function arrowKeys(menu: { current: View | null }) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (moveAmongItems(menu.current as unknown as HTMLElement | null, event.key)) {
+        event.preventDefault();
+      }
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { FontFamilies } from '@/styles/FontFamilies';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { OvrixDateUtils } from '@/utils/OvrixDateUtils';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
+import { useToolkitDialogName } from '@/widgets/useToolkitDialogName';
 
 export interface TimeSelectorProps {
   onChange: (time: TimeOfDay) => void;
@@ -36,6 +37,7 @@ export function TimeSelector({ onChange, textColor, iconColor }: TimeSelectorPro
   const twelveHour = OvrixDateUtils.userFormat('time_format') === DateUtilsFormat.TIME_MINUTES;
   const cells = timeCells(time, twelveHour);
   const cell = [styles.cell, { color: textColor }];
+  useToolkitDialogName(picking, 'Select time');
   const shown = `${cells.hour}:${cells.minute}${cells.period ? ` ${cells.period}` : ''}`;
 
   return (
@@ -49,11 +51,15 @@ export function TimeSelector({ onChange, textColor, iconColor }: TimeSelectorPro
         <View style={styles.icon}>
           <GlyphIcon glyph={clock} size={26} color={iconColor} />
         </View>
-        <View style={styles.row}>
+        {/* The button's name says the time; its cells are only its face. */}
+        <View style={styles.row} aria-hidden>
           <Text style={[cell, styles.wide]}>{cells.hour}</Text>
           <Text style={[cell, styles.narrow]}>:</Text>
           <Text style={[cell, styles.wide]}>{cells.minute}</Text>
-          <Text style={[cell, styles.wide, styles.right]}>{cells.period}</Text>
+          {/* A space of its own before AM or PM, so the face reads as the name says it. */}
+          <Text style={[cell, styles.wide, styles.right]}>
+            {cells.period === '' ? '' : `\u00a0${cells.period}`}
+          </Text>
         </View>
       </Pressable>
       <TimePickerModal

@@ -12,7 +12,8 @@ export const controlColors = {
 /** How the entry forms set up their minute and hour steppers. */
 export const formStepper = {
   textColor: controlColors.black54,
-  iconColor: controlColors.black38,
+  // Black at 54 %, not the hint black: a glyph on the grey box must reach 3:1.
+  iconColor: controlColors.black54,
   initial: 0,
   iconLetter: 'm',
   alignment: 'center',

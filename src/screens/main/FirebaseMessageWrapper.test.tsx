@@ -58,7 +58,10 @@ describe('FirebaseMessageWrapper', () => {
     expect(screen.getByText('The page')).toBeTruthy();
     expect(bar()).toBeNull();
     await publish(message('m1'));
-    expect(screen.getByRole('button', { name: 'Open notification: New note' })).toBeTruthy();
+    // Its name is the text as shown, never the markup.
+    expect(
+      screen.getByRole('button', { name: 'Open notification: New note: Mia slept well' }),
+    ).toBeTruthy();
     expect(screen.getByText('slept')).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
   });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '@/core/exceptions/errorText';
 import type { PushMessage } from '@/platform/PushMessagingApi';
 import { useStores } from '@/screens/hooks/useStore';
-import { type BarMessage, barHtml, barMessage } from '@/screens/main/foregroundMessage';
+import { type BarMessage, barHtml, barMessage, barLabel } from '@/screens/main/foregroundMessage';
 import { FirebaseNotificationService } from '@/services/FirebaseNotificationService';
 import { MessageStream } from '@/states/MessageStream';
 import { Palette } from '@/styles/Palette';
@@ -122,7 +122,7 @@ function ForegroundBar({ bar, top, onOpen, onDismiss }: ForegroundBarProps) {
           style={styles.bar}
           onPress={onOpen}
           accessibilityRole="button"
-          accessibilityLabel={`Open notification: ${bar.title}`}
+          accessibilityLabel={barLabel(bar)}
           accessibilityHint="Swipe the bar away to dismiss it"
           accessibilityActions={[{ name: 'dismiss', label: 'Dismiss notification' }]}
           onAccessibilityAction={(event) => {

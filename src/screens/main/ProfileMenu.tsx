@@ -25,7 +25,8 @@ export function ProfileMenu({ onTap }: ProfileMenuProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="My Account"
+      // Named for where it leads, with the initials it shows.
+      accessibilityLabel={`My Account, ${userInitials(user)}`}
       onPress={onTap}
       style={styles.box}
     >

@@ -1,4 +1,5 @@
 import type { PushMessage } from '@/platform/PushMessagingApi';
+import { UserMentionUtils } from '@/utils/UserMentionUtils';
 
 /** A foreground message as the bar shows it. */
 export interface BarMessage {
@@ -35,4 +36,9 @@ export function cutBody(body: string, limit = bodyLimit): string {
 /** The bar's HTML: the title, ": " and the body as cut. */
 export function barHtml({ title, body }: BarMessage): string {
   return `${title}: ${cutBody(body)}`;
+}
+
+/** What a screen reader says for the bar: its text as shown, without the markup. */
+export function barLabel(message: BarMessage): string {
+  return `Open notification: ${UserMentionUtils.htmlToText(barHtml(message))}`;
 }

@@ -22,6 +22,7 @@ import { OvrixColors } from '@/styles/OvrixColors';
 import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 import { log } from '@/utils/log';
+import { DialogFrame } from '@/widgets/DialogFrame';
 import { Loading } from '@/widgets/Loading';
 import { MessageBar } from '@/widgets/MessageBar';
 import { RainbowSlider } from '@/widgets/RainbowSlider';
@@ -132,133 +133,136 @@ export function MarDialog(props: MarDialogProps) {
 
   return (
     <Portal>
-      <Dialog visible onDismiss={cancel} style={styles.dialog}>
-        <View role="dialog" accessibilityLabel={title} style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <ScrollView ref={scroll} style={styles.scroll} keyboardShouldPersistTaps="handled">
-            {sections.reasonBox && !sections.reasonHeading && reasonBox}
-            {sections.counts && (
-              <View>
-                <Text style={styles.heading}>{marDialogTexts.countHeading}</Text>
-                <Text style={styles.line}>{marDialogTexts.countLine}</Text>
-                {countRows.map((row) => (
-                  <View key={row[0][1]} style={styles.row}>
-                    {row.map(([label, key]) => (
-                      <CountColumn
-                        key={key}
-                        label={label}
-                        initial={values.counts[key]}
-                        onChange={count(key)}
-                      />
-                    ))}
-                  </View>
-                ))}
-              </View>
-            )}
-            {sections.skipChoices && (
-              <View accessibilityRole="radiogroup">
-                {skipReasons.map((choice) => {
-                  const checked = values.skipChoice === choice.value;
-                  return (
-                    <Pressable
-                      key={choice.value}
-                      accessibilityRole="radio"
-                      accessibilityLabel={choice.label}
-                      accessibilityState={{ checked }}
-                      onPress={() => change({ skipChoice: choice.value })}
-                      style={styles.choice}
-                    >
-                      <View style={[styles.radio, checked && styles.radioOn]} />
-                      <Text style={styles.choiceText}>{choice.label}</Text>
-                    </Pressable>
-                  );
-                })}
-                {values.skipChoice === otherReason && (
-                  <View style={[styles.box, styles.otherRow]}>
-                    <Text style={styles.otherPrefix}>{otherReason}</Text>
-                    <TextInput
-                      accessibilityLabel="Other reason"
-                      value={values.otherText}
-                      onChangeText={(otherText) => change({ otherText })}
-                      onFocus={() => setOtherFocused(true)}
-                      onBlur={() => setOtherFocused(false)}
-                      multiline
-                      numberOfLines={6}
-                      style={styles.otherInput}
-                    />
-                  </View>
-                )}
-              </View>
-            )}
-            {sections.reasonHeading && (
-              <View>
-                <Text style={styles.heading}>{marDialogTexts.reason}</Text>
-                {reasonBox}
-              </View>
-            )}
-            {sections.outcome && (
-              <View>
-                <Text style={styles.heading}>{marDialogTexts.outcome}</Text>
-                <TextInput
-                  accessibilityLabel="Outcome"
-                  value={values.outcome}
-                  onChangeText={(outcome) => change({ outcome })}
-                  multiline
-                  numberOfLines={3}
-                  style={[styles.box, styles.boxInner]}
-                />
-              </View>
-            )}
-            {sections.effectiveness && (
-              <View>
-                <Text style={styles.heading}>{marDialogTexts.effectiveness}</Text>
-                <Text style={styles.line}>{marDialogTexts.effectivenessLine}</Text>
-                <Spacer size="section" />
-                <RainbowSlider
-                  accessibilityLabel="Effectiveness"
-                  value={Math.round(values.effectiveness)}
-                  min={0}
-                  max={4}
-                  divisions={4}
-                  reversed
-                  onChange={(effectiveness) => {
-                    Keyboard.dismiss();
-                    change({ effectiveness });
-                  }}
-                />
-              </View>
-            )}
-          </ScrollView>
-          {problem !== null && (
-            <Text accessibilityRole="alert" style={styles.problem}>
-              {problem}
+      <DialogFrame visible label={title} onEscape={cancel}>
+        <Dialog visible onDismiss={cancel} style={styles.dialog}>
+          <View style={styles.body}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
             </Text>
-          )}
-          {busy ? (
-            <View style={styles.busy}>
-              <Loading size={24} color={OvrixColors.pictonBlue} />
-            </View>
-          ) : (
-            <View style={styles.actions}>
-              <TextButton
-                accessibilityLabel={marDialogTexts.cancel}
-                textColor={OvrixColors.valencia}
-                onPress={cancel}
-              >
-                {marDialogTexts.cancel}
-              </TextButton>
-              <TextButton
-                accessibilityLabel={marDialogTexts.confirm}
-                onPress={() => void confirm()}
-              >
-                {marDialogTexts.confirm}
-              </TextButton>
-            </View>
-          )}
-        </View>
-      </Dialog>
+            <ScrollView ref={scroll} style={styles.scroll} keyboardShouldPersistTaps="handled">
+              {sections.reasonBox && !sections.reasonHeading && reasonBox}
+              {sections.counts && (
+                <View>
+                  <Text style={styles.heading}>{marDialogTexts.countHeading}</Text>
+                  <Text style={styles.line}>{marDialogTexts.countLine}</Text>
+                  {countRows.map((row) => (
+                    <View key={row[0][1]} style={styles.row}>
+                      {row.map(([label, key]) => (
+                        <CountColumn
+                          key={key}
+                          label={label}
+                          initial={values.counts[key]}
+                          onChange={count(key)}
+                        />
+                      ))}
+                    </View>
+                  ))}
+                </View>
+              )}
+              {sections.skipChoices && (
+                <View accessibilityRole="radiogroup">
+                  {skipReasons.map((choice) => {
+                    const checked = values.skipChoice === choice.value;
+                    return (
+                      <Pressable
+                        key={choice.value}
+                        accessibilityRole="radio"
+                        accessibilityLabel={choice.label}
+                        accessibilityState={{ checked }}
+                        aria-checked={checked}
+                        onPress={() => change({ skipChoice: choice.value })}
+                        style={styles.choice}
+                      >
+                        <View style={[styles.radio, checked && styles.radioOn]} />
+                        <Text style={styles.choiceText}>{choice.label}</Text>
+                      </Pressable>
+                    );
+                  })}
+                  {values.skipChoice === otherReason && (
+                    <View style={[styles.box, styles.otherRow]}>
+                      <Text style={styles.otherPrefix}>{otherReason}</Text>
+                      <TextInput
+                        accessibilityLabel="Other reason"
+                        value={values.otherText}
+                        onChangeText={(otherText) => change({ otherText })}
+                        onFocus={() => setOtherFocused(true)}
+                        onBlur={() => setOtherFocused(false)}
+                        multiline
+                        numberOfLines={6}
+                        style={styles.otherInput}
+                      />
+                    </View>
+                  )}
+                </View>
+              )}
+              {sections.reasonHeading && (
+                <View>
+                  <Text style={styles.heading}>{marDialogTexts.reason}</Text>
+                  {reasonBox}
+                </View>
+              )}
+              {sections.outcome && (
+                <View>
+                  <Text style={styles.heading}>{marDialogTexts.outcome}</Text>
+                  <TextInput
+                    accessibilityLabel="Outcome"
+                    value={values.outcome}
+                    onChangeText={(outcome) => change({ outcome })}
+                    multiline
+                    numberOfLines={3}
+                    style={[styles.box, styles.boxInner]}
+                  />
+                </View>
+              )}
+              {sections.effectiveness && (
+                <View>
+                  <Text style={styles.heading}>{marDialogTexts.effectiveness}</Text>
+                  <Text style={styles.line}>{marDialogTexts.effectivenessLine}</Text>
+                  <Spacer size="section" />
+                  <RainbowSlider
+                    accessibilityLabel="Effectiveness"
+                    value={Math.round(values.effectiveness)}
+                    min={0}
+                    max={4}
+                    divisions={4}
+                    reversed
+                    onChange={(effectiveness) => {
+                      Keyboard.dismiss();
+                      change({ effectiveness });
+                    }}
+                  />
+                </View>
+              )}
+            </ScrollView>
+            {problem !== null && (
+              <Text accessibilityRole="alert" style={styles.problem}>
+                {problem}
+              </Text>
+            )}
+            {busy ? (
+              <View style={styles.busy}>
+                <Loading size={24} color={OvrixColors.pictonBlue} />
+              </View>
+            ) : (
+              <View style={styles.actions}>
+                <TextButton
+                  accessibilityLabel={marDialogTexts.cancel}
+                  textColor={OvrixColors.valencia}
+                  onPress={cancel}
+                >
+                  {marDialogTexts.cancel}
+                </TextButton>
+                <TextButton
+                  accessibilityLabel={marDialogTexts.confirm}
+                  onPress={() => void confirm()}
+                >
+                  {marDialogTexts.confirm}
+                </TextButton>
+              </View>
+            )}
+          </View>
+        </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }
@@ -289,13 +293,16 @@ function CountColumn({
   );
 }
 
+// The base styles are white; on the white dialog every text takes the dark text colour.
+const dark = { color: Palette.black87 } as const;
+
 const styles = StyleSheet.create({
   dialog: { backgroundColor: Palette.white, borderRadius: 4, maxHeight: '90%' },
   body: { paddingHorizontal: 24, paddingBottom: 8 },
   title: { ...TextStyles.baseSans, fontWeight: '700', color: Palette.black, fontSize: 16 },
   scroll: { marginTop: 12, flexGrow: 0 },
-  heading: { ...TextStyles.baseSans, fontWeight: '700', fontSize: 14, marginTop: 8 },
-  line: { ...TextStyles.baseSans, fontStyle: 'italic', fontWeight: '400', fontSize: 13 },
+  heading: { ...TextStyles.baseSans, ...dark, fontWeight: '700', fontSize: 14, marginTop: 8 },
+  line: { ...TextStyles.baseSans, ...dark, fontStyle: 'italic', fontWeight: '400', fontSize: 13 },
   row: { flexDirection: 'row', gap: 6 },
   column: { flex: 1 },
   box: {
@@ -304,10 +311,10 @@ const styles = StyleSheet.create({
     marginVertical: 2,
     borderWidth: 0,
   },
-  boxInner: { paddingHorizontal: 10, paddingVertical: 6, fontSize: 14 },
+  boxInner: { ...dark, paddingHorizontal: 10, paddingVertical: 6, fontSize: 14 },
   otherRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 2 },
-  otherPrefix: { ...TextStyles.baseSans, fontSize: 14, paddingVertical: 6 },
-  otherInput: { flex: 1, paddingVertical: 6, fontSize: 14, borderWidth: 0 },
+  otherPrefix: { ...TextStyles.baseSans, ...dark, fontSize: 14, paddingVertical: 6 },
+  otherInput: { ...dark, flex: 1, paddingVertical: 6, fontSize: 14, borderWidth: 0 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   radio: {
     width: 18,
@@ -318,7 +325,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   radioOn: { backgroundColor: OvrixColors.pictonBlue, borderColor: OvrixColors.pictonBlue },
-  choiceText: { ...TextStyles.baseSans, fontWeight: '300', fontSize: 16 },
+  choiceText: { ...TextStyles.baseSans, ...dark, fontWeight: '300', fontSize: 16 },
   problem: { color: OvrixColors.valencia, fontSize: 13, marginTop: 8 },
   busy: { alignItems: 'center', paddingTop: 8, paddingBottom: 15 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },

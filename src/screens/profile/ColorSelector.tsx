@@ -24,7 +24,7 @@ export function ColorSelector({ value, onChange, disabled }: ColorSelectorProps)
             color={color}
             selectedColor={current}
             disabled={disabled}
-            accessibilityLabel={key}
+            accessibilityLabel={OvrixColors.spokenName(color) ?? key}
             onTap={() => onChange(key)}
           />
         ))}

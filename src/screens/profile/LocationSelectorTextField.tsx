@@ -157,26 +157,30 @@ export function LocationSelectorTextField({
             accessibilityLabel="Places found"
             style={[styles.panel, { width: width - 20 }]}
           >
+            {/* A list holds items: each button stands in one. */}
             {results.length === 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="No results found"
-                onPress={() => setResults(null)}
-                style={styles.row}
-              >
-                <Text style={profileTextStyles.body}>No results found</Text>
-              </Pressable>
-            ) : (
-              results.map((place, index) => (
+              <View role="listitem">
                 <Pressable
-                  key={`${index}-${place.formattedAddress}`}
                   accessibilityRole="button"
-                  accessibilityLabel={place.formattedAddress}
-                  onPress={() => void choose(place)}
+                  accessibilityLabel="No results found"
+                  onPress={() => setResults(null)}
                   style={styles.row}
                 >
-                  <Text style={profileTextStyles.body}>{place.formattedAddress}</Text>
+                  <Text style={profileTextStyles.body}>No results found</Text>
                 </Pressable>
+              </View>
+            ) : (
+              results.map((place, index) => (
+                <View key={`${index}-${place.formattedAddress}`} role="listitem">
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={place.formattedAddress}
+                    onPress={() => void choose(place)}
+                    style={styles.row}
+                  >
+                    <Text style={profileTextStyles.body}>{place.formattedAddress}</Text>
+                  </Pressable>
+                </View>
               ))
             )}
           </View>

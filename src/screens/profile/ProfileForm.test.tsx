@@ -77,7 +77,7 @@ describe('ProfileForm', () => {
 
   it('sends the chosen colour and a typed birth date', async () => {
     await show();
-    await fireEvent.press(screen.getByRole('button', { name: 'color-3' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'jaffa' }));
     await fireEvent.changeText(field('BIRTH DATE'), '07041990');
     expect(field('BIRTH DATE').props.value).toBe('07/04/1990');
     backend.answer(reply({}), reply(mia()), reply([mia()]));
@@ -143,7 +143,13 @@ describe('ProfileForm', () => {
       expect(field(label).props.editable).toBe(false);
     }
     expect(screen.getByRole('switch').props.disabled).toBe(true);
-    for (const name of ['SAVE', 'SELECT PHOTO', 'TAKE PHOTO', 'color-1', 'Detect my location']) {
+    for (const name of [
+      'SAVE',
+      'SELECT PHOTO',
+      'TAKE PHOTO',
+      'blue marguerite',
+      'Detect my location',
+    ]) {
       expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
         disabled: true,
       });

@@ -64,16 +64,11 @@ export function RegistryCard({ date, current, hasProfile, summary, onOpen }: Reg
 
   return (
     <Animated.View style={[styles.card, { marginTop: top }, current ? styles.shadow : null]}>
-      <Pressable
-        accessibilityRole={current ? 'button' : 'text'}
-        accessibilityLabel={`${title}, ${dateText}`}
-        accessibilityState={{ disabled: !opens, selected: current }}
-        onPress={onPress}
-        style={styles.press}
-      >
+      <View style={styles.press}>
         <View style={styles.picture}>
           <Image
             accessible={false}
+            accessibilityLabel=""
             source={weather ? { uri: weather.background } : defaultWeather}
             cachePolicy="disk"
             contentFit="cover"
@@ -82,7 +77,17 @@ export function RegistryCard({ date, current, hasProfile, summary, onOpen }: Reg
           <View style={styles.darken} />
         </View>
         <RegistryCardContent title={title} dateText={dateText} summary={summary} />
-      </Pressable>
+        {/* The card's one control, over its texts: named by the day, it holds no text of its
+            own, so the weather and the counts are read as what they are. */}
+        <Pressable
+          accessibilityRole="button"
+          aria-disabled={!opens}
+          accessibilityLabel={`${title}, ${dateText}`}
+          accessibilityState={{ disabled: !opens, selected: current }}
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </Animated.View>
   );
 }

@@ -30,8 +30,13 @@ export function RegistryCardContent({ title, dateText, summary }: RegistryCardCo
   return (
     <View style={styles.box} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <Spacer size="large" />
-      <Text style={registryCardStyles.cardTitle(color)}>{title}</Text>
-      <Text style={registryCardStyles.cardDate(color)}>{dateText}</Text>
+      {/* The card's button says the day. */}
+      <Text style={registryCardStyles.cardTitle(color)} aria-hidden>
+        {title}
+      </Text>
+      <Text style={registryCardStyles.cardDate(color)} aria-hidden>
+        {dateText}
+      </Text>
       {tall ? (
         <View style={styles.weather}>
           {summary ? null : (

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { settings } from '@/constants/settings';
 import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
+import { DialogFrame } from '@/widgets/DialogFrame';
 
 export interface HelpDialogProps {
   visible: boolean;
@@ -23,9 +24,9 @@ export function HelpDialog({ visible, onOk }: HelpDialogProps) {
   const host = websiteHost();
   return (
     <Portal>
-      {/* A tap outside does not close it: only OK does. */}
-      <Dialog visible={visible} dismissable={false}>
-        <View role="dialog" accessibilityLabel="Heads up!">
+      {/* A tap outside does not close it; OK or Escape does. */}
+      <DialogFrame visible={visible} label="Heads up!" onEscape={onOk}>
+        <Dialog visible={visible} dismissable={false}>
           <Dialog.Title style={styles.title}>Heads up!</Dialog.Title>
           <Dialog.ScrollArea>
             <ScrollView>
@@ -45,8 +46,8 @@ export function HelpDialog({ visible, onOk }: HelpDialogProps) {
               <Text style={styles.ok}>OK</Text>
             </Button>
           </Dialog.Actions>
-        </View>
-      </Dialog>
+        </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

@@ -29,22 +29,32 @@ async function openMenu(registry: RegistryEntity | null) {
       <RegistryFloatingButton date={new Date(2024, 2, 5)} registry={registry} />
     </TestRoot>,
   );
-  await fireEvent.press(screen.getByLabelText(registry?.id ? 'Add' : 'Loading'));
+  await fireEvent.press(screen.getByTestId('fab'));
 }
 
 describe('RegistryFloatingButton', () => {
   it('opens the add screen of the chosen area, for the day shown', async () => {
     await openMenu(new RegistryEntity(5001, new Date()));
-    await fireEvent.press(screen.getByTestId('add-HEALTH', { includeHiddenElements: true }));
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'HEALTH' }));
     expect(navigateTo).toHaveBeenCalledWith('/registry-add', {
       area: 'HEALTH',
       date: '2024-03-05',
     });
+    expect(screen.queryByRole('menuitem', { name: 'HEALTH' })).toBeNull();
+  });
+
+  it('closes on a tap beside the menu', async () => {
+    await openMenu(new RegistryEntity(5001, new Date()));
+    await fireEvent.press(screen.getByTestId('add-menu-backdrop'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
   });
 
   it('opens nothing while the day record is being created', async () => {
     await openMenu(new RegistryEntity(null, new Date()));
-    await fireEvent.press(screen.getByTestId('add-HEALTH', { includeHiddenElements: true }));
+    expect(screen.getByRole('button', { name: 'Loading' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'HEALTH' }));
     expect(navigateTo).not.toHaveBeenCalled();
   });
 });

@@ -190,7 +190,8 @@ describe('notes', () => {
     expectGlyph(regular(0xf4ad));
     expect(screen.getByText(/Calmer after lunch/)).toBeOnTheScreen();
     expect(screen.getByText(`Edited by Sam Staff on ${editedOn} at 14:15`)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit note' }));
+    // Named after its entry: a day lists many notes.
+    await fireEvent.press(screen.getByRole('button', { name: /^Edit note of hitting at \d/ }));
     expect(navigateTo).toHaveBeenCalledWith('/registry-note', {
       kind: 'BehaviorPhysicalsEntity',
       id: '1201',
@@ -203,7 +204,7 @@ describe('notes', () => {
       .mockResolvedValue(undefined);
     await show(entity(day.behaviorInterventions[0]));
     expectGlyph(regular(0xf075));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add note' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Add note to / }));
     expect(navigateTo).toHaveBeenCalledWith('/registry-note', {
       kind: 'BehaviorInterventionEntity',
       id: '1101',
@@ -216,7 +217,7 @@ describe('notes', () => {
       .spyOn(locator.get(NavService), 'navigateTo')
       .mockImplementation(() => new Promise((resolve) => (close = resolve)));
     await show(entity(physical));
-    const button = screen.getByRole('button', { name: 'Edit note' });
+    const button = screen.getByRole('button', { name: /^Edit note of / });
     await fireEvent.press(button);
     await fireEvent.press(button);
     expect(navigateTo).toHaveBeenCalledTimes(1);
@@ -237,7 +238,7 @@ describe('notes', () => {
   it('a note screen that cannot open leaves the row as it was', async () => {
     // No navigator is mounted here: the push fails and is only logged.
     await show(entity(physical));
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit note' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Edit note of / }));
     await jest.runAllTimersAsync();
     expect(screen.getByText('hitting')).toBeOnTheScreen();
   });
@@ -251,7 +252,9 @@ describe('completing a medication administration', () => {
   ])('a %s sees the pencil: %s', async (role, pencil) => {
     locator.get(UserState).user = UserEntity.fromJson(userJson({ role }));
     await show(entity(mar));
-    const button = screen.queryByRole('button', { name: 'Edit administration' });
+    const button = screen.queryByRole('button', {
+      name: /^Edit administration of levetiracetam at /,
+    });
     expect(button !== null).toBe(pencil);
     if (button) expect(button).toBeEnabled();
   });
@@ -261,7 +264,9 @@ describe('completing a medication administration', () => {
     await setupLocator();
     await show(entity(mar));
     expect(screen.getByText('LEVETIRACETAM')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Edit administration' })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: /^Edit administration of levetiracetam at / }),
+    ).toBeNull();
   });
 });
 

@@ -36,7 +36,7 @@ async function edit(entity: HealthMAREntity) {
       <RegistryItemMAR entity={entity} />
     </TestRoot>,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'Edit administration' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Edit administration of / }));
 }
 
 const puts = () => backend.sent.filter((r) => r.method === 'PUT');

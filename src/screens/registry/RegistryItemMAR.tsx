@@ -15,6 +15,7 @@ import {
   marNeedsOutcome,
   marQuantityLine,
   marRecordedLine,
+  rowName,
 } from '@/screens/registry/registryItemTexts';
 import { DateState } from '@/states/DateState';
 import { RegistryState } from '@/states/RegistryState';
@@ -35,7 +36,7 @@ export function RegistryItemMAR({ entity }: RegistryItemMARProps) {
   const [editing, setEditing] = useState(false);
   const text = [TextStyles.baseSans, styles.line, { color }];
   const editAction = marEditable(entity, user?.role ?? null)
-    ? { label: 'Edit administration', onPress: () => setEditing(true) }
+    ? { label: `Edit administration of ${rowName(entity)}`, onPress: () => setEditing(true) }
     : undefined;
   return (
     <>

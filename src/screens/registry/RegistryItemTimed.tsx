@@ -6,7 +6,7 @@ import { useStores } from '@/screens/hooks/useStore';
 import { CommentContent } from '@/screens/registry/CommentContent';
 import { ItemContainer } from '@/screens/registry/ItemContainer';
 import { noteRouteParams } from '@/screens/registry/noteRoute';
-import { timedLine } from '@/screens/registry/registryItemTexts';
+import { rowName, timedLine } from '@/screens/registry/registryItemTexts';
 import { detailStyle, titleStyle } from '@/screens/registry/rowTextStyles';
 import { NavService } from '@/services/NavService';
 import { ObservableState } from '@/states/ObservableState';
@@ -41,7 +41,10 @@ export function RegistryItemTimed({ entity }: RegistryItemTimedProps) {
   };
   // Writing a note is recording: a profile that may only be read offers no note button.
   const commentAction = profile?.access.allowTrackData
-    ? { label: hasComment ? 'Edit note' : 'Add note', onPress: openNote }
+    ? {
+        label: hasComment ? `Edit note of ${rowName(entity)}` : `Add note to ${rowName(entity)}`,
+        onPress: openNote,
+      }
     : undefined;
 
   return (

@@ -99,17 +99,12 @@ async function show() {
   await screen.findByText('Diarrhea at night');
 }
 
-function deleteFrame(name: string) {
-  let frame = screen.getByText(name).parent;
-  while (frame && !frame.props.accessibilityActions) frame = frame.parent;
-  if (!frame) throw new Error(`${name} offers no delete`);
-  return frame;
-}
+// The row's own delete button, named after its entry (the one a swipe reveals).
+const deleteButton = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^Delete ${name.toLowerCase()}( at |$)`) });
 
 async function deleteRow(name: string) {
-  await fireEvent(deleteFrame(name), 'accessibilityAction', {
-    nativeEvent: { actionName: 'delete' },
-  });
+  await fireEvent.press(deleteButton(name));
 }
 
 describe('RegistryScreen', () => {
@@ -162,11 +157,13 @@ describe('RegistryScreen', () => {
     let release: () => void = () => undefined;
     deleteItem.mockImplementation(() => new Promise<void>((done) => (release = done)));
     await show();
-    const { onAccessibilityAction } = deleteFrame('Quiet space').props;
-    // Both before the screen re-renders, as a quick double tap would.
+    // The button's click, as a screen reader sends it, twice before the screen re-renders.
+    const { onClick } = deleteButton('Quiet space').props as { onClick: (e: object) => void };
+    const click = { nativeEvent: {}, target: 1, currentTarget: 1 };
+    const onPress = () => onClick(click);
     await act(async () => {
-      onAccessibilityAction({ nativeEvent: { actionName: 'delete' } });
-      onAccessibilityAction({ nativeEvent: { actionName: 'delete' } });
+      onPress();
+      onPress();
     });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => release());
@@ -209,9 +206,8 @@ describe('RegistryScreen', () => {
 
     it('offers no delete and no add', async () => {
       await show();
-      for (const key of ['behavior-interventions-1101', 'health-digestions-1801']) {
-        expect(screen.getByTestId(`row-${key}`).props.accessibilityActions).toBeUndefined();
-      }
+      expect(screen.getByText('Quiet space')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('button', { name: /^Delete / })).toHaveLength(0);
       expect(screen.queryByLabelText('Add')).toBeNull();
     });
 

@@ -44,6 +44,7 @@ export interface RegistryScreenProps {
 }
 
 const helpDelayMs = 3000;
+const rowKeyOf = (row: RegistryRow) => row.rowKey;
 
 /** Everything recorded for the current profile on one day, over the day's weather. */
 export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
@@ -56,7 +57,7 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
     users: UserState,
   });
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
 
   const days = useObservable(stores.registries.registries$, stores.registries.registries);
   const profile = useCurrentProfile();
@@ -184,7 +185,19 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
     [fractions.min, fractions.max, height],
   );
   const background = stores.summaries.selectSummary(date)?.weather?.background ?? '';
-  const onDelete = mayRecord ? (row: EntryRow) => void remove(row) : undefined;
+  const onDelete = useMemo(
+    () => (mayRecord ? (row: EntryRow) => void remove(row) : undefined),
+    [mayRecord, remove],
+  );
+  const lastIndex = rows.length - 1;
+  // One function for the list's life while nothing a row shows changes: rows are memoised,
+  // so a re-render of the screen redraws none of them.
+  const renderItem = useCallback(
+    ({ item, index }: { item: RegistryRow; index: number }) => (
+      <DayEntryRow row={item} isLast={index === lastIndex} width={width} onDelete={onDelete} />
+    ),
+    [lastIndex, width, onDelete],
+  );
 
   const sheetBody = () => {
     if (loading || (record === null && !missing)) {
@@ -210,11 +223,13 @@ export function RegistryScreen({ heroTag, date }: RegistryScreenProps) {
     }
     return (
       <BottomSheetFlatList
+        // A keyboard scrolls it too, also when its rows hold no button.
+        tabIndex={0}
+        role="region"
+        aria-label="Entries of the day"
         data={rows}
-        keyExtractor={(row: RegistryRow) => row.rowKey}
-        renderItem={({ item, index }: { item: RegistryRow; index: number }) => (
-          <DayEntryRow row={item} isLast={index === rows.length - 1} onDelete={onDelete} />
-        )}
+        keyExtractor={rowKeyOf}
+        renderItem={renderItem}
         initialNumToRender={12}
         windowSize={7}
       />

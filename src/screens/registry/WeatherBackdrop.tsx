@@ -1,4 +1,8 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -41,6 +45,7 @@ export function WeatherBackdrop({
         contentFit="cover"
         cachePolicy="disk"
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       {header}
@@ -53,6 +58,13 @@ export function WeatherBackdrop({
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         backgroundStyle={styles.sheet}
+        backgroundComponent={SheetBackground}
+        // The sheet, its ground and its handle are plain parts of the page: the toolkit's
+        // defaults name each a slider without a value, around the rows' buttons.
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        handleComponent={SheetHandle}
       >
         {sheet}
       </BottomSheet>
@@ -64,6 +76,25 @@ export function WeatherBackdrop({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   darken: { backgroundColor: Palette.black63 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The profile chooser and the close button stay above the day's texts and the sheet.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });
+
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <View testID="sheet-handle">
+      <BottomSheetHandle
+        {...props}
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+      />
+    </View>
+  );
+}

@@ -5,10 +5,12 @@ import { DigestionType, digestionTypeIds } from '@/entities/DigestionType';
 import type { HealthDigestionEntity } from '@/entities/HealthDigestionEntity';
 import type { HealthMAREntity } from '@/entities/HealthMAREntity';
 import { MARStatus } from '@/entities/MARStatus';
-import type { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
+import type { RegistryItemEntity } from '@/entities/RegistryItemEntity';
+import { RegistryTimedItemEntity } from '@/entities/RegistryTimedItemEntity';
 import { Section } from '@/entities/Section';
 import type { UserEntity } from '@/entities/UserEntity';
 import { FontFamilies } from '@/styles/FontFamilies';
+import { Palette } from '@/styles/Palette';
 import type { IconGlyph } from '@/styles/IconGlyph';
 import { OvrixColors } from '@/styles/OvrixColors';
 import { freeStandIns } from '@/styles/freeGlyphs';
@@ -51,8 +53,18 @@ export function timedLine(entity: RegistryTimedItemEntity): string {
   return duration !== null && duration >= 1 ? `${time} | ${duration} mins` : time;
 }
 
+/**
+ * What a row's buttons name the entry by: its name, and its time of day where it has one,
+ * so two entries of one name are told apart ("pacing at 09:16 AM").
+ */
+export function rowName(entity: RegistryItemEntity): string {
+  const name = entity.kind === 'CommentEntity' ? 'note' : entity.name.toLowerCase();
+  if (!(entity instanceof RegistryTimedItemEntity)) return name;
+  return `${name} at ${OvrixDateUtils.timeFormat(entity.timeAt)}`;
+}
+
 const digestionLooks: Readonly<Record<DigestionType, RowLook>> = {
-  [DigestionType.NORMAL]: { glyph: regular(0xf118), color: '#4CAF50' },
+  [DigestionType.NORMAL]: { glyph: regular(0xf118), color: Palette.green800 },
   [DigestionType.DIARRHEA]: { glyph: regular(0xf57a), color: '#FFAB40' },
   [DigestionType.CONSTIPATION]: { glyph: regular(0xf5c8), color: '#F44336' },
 };

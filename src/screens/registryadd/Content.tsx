@@ -100,5 +100,5 @@ Content.spacer = formSpacer;
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, alignSelf: 'stretch', alignItems: 'flex-start' },
-  medications: { ...TextStyles.base, fontSize: 16, fontWeight: '700' },
+  medications: { ...TextStyles.base, color: Palette.black87, fontSize: 16, fontWeight: '700' },
 });

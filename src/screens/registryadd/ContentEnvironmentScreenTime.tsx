@@ -42,7 +42,8 @@ export function ContentEnvironmentScreenTime({ onClose }: ContentEnvironmentScre
   return (
     <View style={styles.column}>
       {formSpacer}
-      <View style={styles.icon}>
+      {/* At full strength: at 40 % it did not stand out from the white sheet. */}
+      <View>
         <GlyphIcon glyph={screenIcon} size={40} color={color} />
       </View>
       <Text style={styles.label}>SCREEN TIME (HOURS)</Text>
@@ -64,7 +65,6 @@ export function ContentEnvironmentScreenTime({ onClose }: ContentEnvironmentScre
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  icon: { opacity: 0.4 },
   label: {
     ...TextStyles.base,
     color,

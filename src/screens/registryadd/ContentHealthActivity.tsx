@@ -5,7 +5,7 @@ import { activityLimits } from '@/screens/fieldLimits';
 import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
 import { useUser } from '@/screens/hooks/useUser';
 import { DurationSelector } from '@/screens/inputs/DurationSelector';
-import { controlColors } from '@/screens/inputs/controlColors';
+import { controlColors, formStepper } from '@/screens/inputs/controlColors';
 import { formSpacer } from '@/screens/inputs/formSpacer';
 import { failureLeads, registrySaved } from '@/screens/registryadd/entrySaveTexts';
 import { formStyles } from '@/screens/registryadd/formStyles';
@@ -67,7 +67,7 @@ export function ContentHealthActivity({ onClose }: ContentHealthActivityProps) {
                 setEntered(metrics.some((each) => (values.current[each.type] ?? 0) > 0));
               }}
               textColor={controlColors.black54}
-              iconColor={controlColors.black38}
+              iconColor={formStepper.iconColor}
               initial={0}
               iconLetter="m"
               alignment="center"

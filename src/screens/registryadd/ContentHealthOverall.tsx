@@ -50,7 +50,7 @@ export function ContentHealthOverall({ onClose }: ContentHealthOverallProps) {
         <TextInput
           accessibilityLabel="If other, explain..."
           placeholder="If other, explain..."
-          placeholderTextColor={controlColors.black38}
+          placeholderTextColor={controlColors.black54}
           keyboardType="default"
           value={otherText}
           onChangeText={setOtherText}

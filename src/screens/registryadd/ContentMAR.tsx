@@ -6,7 +6,7 @@ import { useSelectedRegistry } from '@/screens/hooks/useSelectedRegistry';
 import { useStores } from '@/screens/hooks/useStore';
 import { useUser } from '@/screens/hooks/useUser';
 import { ContentMarItem } from '@/screens/registryadd/ContentMarItem';
-import { marDoseLocked, marDoses, marMessages } from '@/screens/registryadd/marDoses';
+import { marDoseLock, marDoses, marMessages } from '@/screens/registryadd/marDoses';
 import { DateState } from '@/states/DateState';
 import { UserState } from '@/states/UserState';
 import { Palette } from '@/styles/Palette';
@@ -50,7 +50,7 @@ export function ContentMAR() {
           {dose.gap && <Spacer size="section" />}
           <ContentMarItem
             dose={dose}
-            locked={marDoseLocked(dose, day, now, user?.role ?? null, registry?.healthMars ?? [])}
+            lock={marDoseLock(dose, day, now, user?.role ?? null, registry?.healthMars ?? [])}
           />
         </Fragment>
       ))}

@@ -12,6 +12,8 @@ export interface ContentMarActionButtonProps {
   status: MARStatus;
   onPress: () => void;
   busy: boolean;
+  /** The card is locked: the tile shows as it is and takes no press. */
+  disabled?: boolean;
   /** Names the tile beyond its label, e.g. with the dose it records. */
   accessibilityLabel?: string;
 }
@@ -36,6 +38,7 @@ export function ContentMarActionButton({
   status,
   onPress,
   busy,
+  disabled = false,
   accessibilityLabel,
 }: ContentMarActionButtonProps) {
   const { color, glyph } = looks[status];
@@ -44,7 +47,8 @@ export function ContentMarActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy }}
+      accessibilityState={{ busy, disabled }}
+      disabled={disabled}
       onPress={onPress}
       android_ripple={{ color: Palette.white33 }}
       style={({ pressed }) => [styles.tile, { backgroundColor: color }, pressed && styles.pressed]}

@@ -10,7 +10,7 @@ import { RegistryEntity } from '@/entities/RegistryEntity';
 import { UserEntity } from '@/entities/UserEntity';
 import { locator } from '@/locator';
 import { ContentMarItem } from '@/screens/registryadd/ContentMarItem';
-import type { MarDose } from '@/screens/registryadd/marDoses';
+import type { MarDose, MarDoseLock } from '@/screens/registryadd/marDoses';
 import { setupLocator } from '@/setupLocator';
 import { AuthState } from '@/states/AuthState';
 import { DateState } from '@/states/DateState';
@@ -81,10 +81,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(dose: MarDose, locked = false) {
+async function show(dose: MarDose, lock: MarDoseLock | null = null) {
   await render(
     <TestRoot>
-      <ContentMarItem dose={dose} locked={locked} />
+      <ContentMarItem dose={dose} lock={lock} />
     </TestRoot>,
   );
 }
@@ -115,7 +115,7 @@ describe('ContentMarItem', () => {
       given: 0,
     });
     expect(bars).toContain('Registry Saved');
-    expect(screen.getByTestId('mar-lock-08:00')).toBeTruthy();
+    expect(screen.getByLabelText('Risperidone: recorded already')).toBeTruthy();
   });
 
   it('asks why when GIVEN is tapped more than an hour late, read at the tap', async () => {
@@ -305,9 +305,10 @@ describe('ContentMarItem', () => {
   });
 
   it('takes no tap while locked, and offers only GIVEN as needed', async () => {
-    await show({ ...scheduled({ prn: true }), timeId: null, time: null, label: null }, true);
+    await show({ ...scheduled({ prn: true }), timeId: null, time: null, label: null }, 'otherDay');
     expect(screen.queryByRole('button', { name: /^SKIPPED/ })).toBeNull();
-    expect(screen.getByTestId('mar-lock-08:00')).toBeTruthy();
+    expect(screen.getByLabelText("Risperidone: only today's doses can be recorded")).toBeTruthy();
+    expect(tile('GIVEN').props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(tile('GIVEN'));
     await settle();
     expect(posts()).toHaveLength(0);

@@ -10,9 +10,11 @@ import { staleDayWarning } from '@/screens/registryadd/entrySaveTexts';
 import { saveMarDose } from '@/screens/registryadd/marDoseSave';
 import {
   type MarDose,
+  type MarDoseLock,
   type MarDoseResult,
   marDialogStart,
   marDoseLate,
+  marLockText,
   marMessages,
 } from '@/screens/registryadd/marDoses';
 import { DateState } from '@/states/DateState';
@@ -27,8 +29,8 @@ import { useSubmit } from '@/widgets/useSubmit';
 
 export interface ContentMarItemProps {
   dose: MarDose;
-  /** Another day the user may not record, or a dose the day already holds. */
-  locked: boolean;
+  /** Another day the user may not record, or a dose the day already holds; null when open. */
+  lock: MarDoseLock | null;
 }
 
 const actions: Record<MARStatus, MarDialogAction> = {
@@ -38,7 +40,7 @@ const actions: Record<MARStatus, MarDialogAction> = {
 };
 
 /** One dose of the day: GIVEN, SKIPPED or REFUSED, with the dialog where it needs explaining. */
-export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
+export function ContentMarItem({ dose, lock }: ContentMarItemProps) {
   const { mar } = dose;
   const dates = useStore(DateState);
   const registries = useStore(RegistryState);
@@ -51,7 +53,8 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
   // The answers of a try that failed, by action, for the next try of this dose; kept in
   // memory only, until a save succeeds or the list closes.
   const [drafts, setDrafts] = useState<Partial<Record<MARStatus, MarDoseResult>>>({});
-  const blocked = locked || recorded;
+  const shownLock: MarDoseLock | null = recorded ? 'recorded' : lock;
+  const blocked = shownLock !== null;
 
   const run = (status: MARStatus, result: MarDoseResult | null): Promise<void> =>
     submit(async () => {
@@ -96,6 +99,7 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
     <ContentMarActionButton
       status={status}
       busy={busy && !recorded && pressed === status}
+      disabled={blocked}
       onPress={() => tap(status)}
       accessibilityLabel={`${status.toUpperCase()} ${mar.medicationName}${dose.label ? ` ${dose.label}` : ''}`}
     />
@@ -113,10 +117,11 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
         {!mar.prn && tile(MARStatus.skipped)}
         {!mar.prn && tile(MARStatus.refused)}
       </View>
-      {blocked && (
+      {shownLock !== null && (
+        // Takes every tap; a screen reader hears why the card cannot be used.
         <Pressable
-          accessibilityRole="none"
-          accessibilityLabel={`${mar.medicationName} locked`}
+          role="img"
+          accessibilityLabel={marLockText(mar.medicationName, shownLock)}
           testID={`mar-lock-${dose.key}`}
           style={styles.veil}
           onPress={() => undefined}
@@ -140,8 +145,8 @@ export function ContentMarItem({ dose, locked }: ContentMarItemProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: OvrixColors.concrete, borderRadius: 4, padding: 10, gap: 5 },
   name: { ...TextStyles.base, fontWeight: '700', fontSize: 16, color: Palette.black87 },
-  dosage: { ...TextStyles.base, fontSize: 14 },
-  note: { ...TextStyles.base, fontStyle: 'italic' },
+  dosage: { ...TextStyles.base, fontSize: 14, color: Palette.black87 },
+  note: { ...TextStyles.base, fontStyle: 'italic', color: Palette.black87 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   veil: {
     ...StyleSheet.absoluteFill,

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +24,10 @@ export interface NumberWheelProps {
 
 const rowHeight = 40;
 const visibleRows = 3;
+// A phone's screen reader steps the wheel as one adjustable control. The web has no such
+// control holding buttons (a slider's insides are not reachable): there the numbers are a
+// group of radio buttons, each reached with Tab.
+const web = Platform.OS === 'web';
 
 /**
  * An inline wheel of numbers: scroll it, tap a number, or step it with assistive actions.
@@ -47,18 +52,20 @@ export function NumberWheel({ values, value, onChange, label }: NumberWheelProps
 
   return (
     <View
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={
-        value === null
-          ? { min: values[0], max: values[values.length - 1], text: 'None chosen' }
-          : { min: values[0], max: values[values.length - 1], now: value }
-      }
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) =>
-        pick(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
-      }
+      {...(web
+        ? { role: 'radiogroup' as const, 'aria-label': label }
+        : {
+            accessible: true,
+            accessibilityRole: 'adjustable' as const,
+            accessibilityLabel: label,
+            accessibilityValue:
+              value === null
+                ? { min: values[0], max: values[values.length - 1], text: 'None chosen' }
+                : { min: values[0], max: values[values.length - 1], now: value },
+            accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+            onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) =>
+              pick(index + (event.nativeEvent.actionName === 'increment' ? 1 : -1)),
+          })}
       style={styles.box}
     >
       <View pointerEvents="none" style={styles.band} />
@@ -74,7 +81,9 @@ export function NumberWheel({ values, value, onChange, label }: NumberWheelProps
         {values.map((number) => (
           <Pressable
             key={number}
-            accessibilityRole="button"
+            {...(web
+              ? { role: 'radio' as const, 'aria-checked': number === value }
+              : { accessibilityRole: 'button' as const })}
             accessibilityLabel={String(number)}
             accessibilityState={{ selected: number === value }}
             onPress={() => pick(values.indexOf(number))}
@@ -102,6 +111,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: rowHeight },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
-  number: { ...TextStyles.base, fontSize: 20, color: controlColors.black38 },
+  number: { ...TextStyles.base, fontSize: 20, color: controlColors.black54 },
   chosen: { color: Palette.black87, fontWeight: '700' },
 });

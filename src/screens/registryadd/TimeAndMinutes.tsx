@@ -21,7 +21,7 @@ export function TimeAndMinutes({ onTime, onMinutes }: TimeAndMinutesProps) {
       <TimeSelector
         onChange={onTime}
         textColor={controlColors.black54}
-        iconColor={controlColors.black38}
+        iconColor={formStepper.iconColor}
       />
       {formSpacer}
       <Text style={formStyles.label}>DURATION (MINS)</Text>

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { controlColors } from '@/screens/inputs/controlColors';
 import { OvrixColors } from '@/styles/OvrixColors';
+import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
 
 /** The look the health and medication forms add to the shared one. */
@@ -18,6 +19,7 @@ export const healthFormStyles = StyleSheet.create({
   icon: { alignItems: 'center' },
   other: {
     ...TextStyles.base,
+    color: Palette.black87,
     borderWidth: 1,
     borderColor: OvrixColors.gravel,
     borderRadius: 4,

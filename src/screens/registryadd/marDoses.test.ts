@@ -5,12 +5,7 @@ import { MARStatus } from '@/entities/MARStatus';
 import { MARType } from '@/entities/MARType';
 import { MarTimeEntity } from '@/entities/MarTimeEntity';
 import type { TimeOfDay } from '@/entities/TimeOfDay';
-import {
-  marDoseLate,
-  marDoseLocked,
-  marDoseRecord,
-  marDoses,
-} from '@/screens/registryadd/marDoses';
+import { marDoseLate, marDoseLock, marDoseRecord, marDoses } from '@/screens/registryadd/marDoses';
 
 const created = new Date(2024, 1, 1, 9, 15);
 const label = (time: TimeOfDay) => `${time.hour}:${String(time.minute).padStart(2, '0')}`;
@@ -127,7 +122,7 @@ describe('marDoses', () => {
   });
 });
 
-describe('marDoseLocked', () => {
+describe('marDoseLock', () => {
   const definition = mar({ id: 31 });
   const recorded = (observableMarId: number, observableMarTimeId: number | null) =>
     Object.assign(
@@ -140,22 +135,23 @@ describe('marDoseLocked', () => {
   const yesterday = new Date(2024, 2, 4, 23, 59);
 
   it.each([
-    ['today, staff', day, 'staff', [], false],
-    ['another day, staff', yesterday, 'staff', [], true],
-    ['another day, no user loaded', yesterday, null, [], true],
-    ['another day, manager', yesterday, 'manager', [], false],
-    ['a future day, admin', new Date(2024, 2, 6), 'admin', [], false],
-    ['recorded slot, manager', yesterday, 'manager', [recorded(31, 71)], true],
-    ['another slot recorded', day, 'staff', [recorded(31, 72)], false],
-    ['another definition recorded', day, 'staff', [recorded(32, 71)], false],
-  ])('%s', (_name, on, role, records, locked) => {
-    expect(marDoseLocked({ mar: definition, timeId: 71 }, on, day, role, records)).toBe(locked);
+    ['today, staff', day, 'staff', [], null],
+    ['another day, staff', yesterday, 'staff', [], 'otherDay'],
+    ['another day, no user loaded', yesterday, null, [], 'otherDay'],
+    ['another day, manager', yesterday, 'manager', [], null],
+    ['a future day, admin', new Date(2024, 2, 6), 'admin', [], null],
+    ['recorded slot, manager', yesterday, 'manager', [recorded(31, 71)], 'recorded'],
+    ['recorded slot on another day, staff', yesterday, 'staff', [recorded(31, 71)], 'recorded'],
+    ['another slot recorded', day, 'staff', [recorded(31, 72)], null],
+    ['another definition recorded', day, 'staff', [recorded(32, 71)], null],
+  ])('%s', (_name, on, role, records, lock) => {
+    expect(marDoseLock({ mar: definition, timeId: 71 }, on, day, role, records)).toBe(lock);
   });
 
   it('locks an as-needed card once the day holds a record of it without a time', () => {
     const prn = { mar: definition, timeId: null };
-    expect(marDoseLocked(prn, day, day, 'staff', [recorded(31, 71)])).toBe(false);
-    expect(marDoseLocked(prn, day, day, 'staff', [recorded(31, null)])).toBe(true);
+    expect(marDoseLock(prn, day, day, 'staff', [recorded(31, 71)])).toBeNull();
+    expect(marDoseLock(prn, day, day, 'staff', [recorded(31, null)])).toBe('recorded');
   });
 });
 

@@ -99,21 +99,32 @@ export function marDoses(
   return doses.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
-/** True while the card takes no taps: another day for a role that may not, or already recorded. */
-export function marDoseLocked(
+/** Why a card takes no taps: another day for a role that may not, or the dose is recorded. */
+export type MarDoseLock = 'recorded' | 'otherDay';
+
+/** Why the card takes no taps, or null while it may be recorded. */
+export function marDoseLock(
   dose: Pick<MarDose, 'mar' | 'timeId'>,
   day: Date,
   now: Date,
   role: string | null,
   recorded: readonly HealthMAREntity[],
-): boolean {
-  const otherDay = !isSameDay(day, now);
-  if (otherDay && !doseEditors.includes(role ?? '')) return true;
-  return recorded.some(
+): MarDoseLock | null {
+  const held = recorded.some(
     (record) =>
       record.observableMarId === dose.mar.id &&
       (record.observableMarTimeId ?? null) === (dose.timeId ?? null),
   );
+  if (held) return 'recorded';
+  if (!isSameDay(day, now) && !doseEditors.includes(role ?? '')) return 'otherDay';
+  return null;
+}
+
+/** What the veil over a locked card tells a screen reader. */
+export function marLockText(medicationName: string, lock: MarDoseLock): string {
+  return lock === 'recorded'
+    ? `${medicationName}: recorded already`
+    : `${medicationName}: only today's doses can be recorded`;
 }
 
 /**

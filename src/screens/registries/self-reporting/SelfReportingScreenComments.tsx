@@ -17,6 +17,7 @@ import { SelfReportingState } from '@/states/SelfReportingState';
 import { FontFamilies } from '@/styles/FontFamilies';
 import { Palette } from '@/styles/Palette';
 import { TextStyles } from '@/styles/TextStyles';
+import { DialogFrame } from '@/widgets/DialogFrame';
 import { MessageBar } from '@/widgets/MessageBar';
 import { SaveButton, themeSecondaryHeaderColor } from '@/widgets/SaveButton';
 import { useSubmit } from '@/widgets/useSubmit';
@@ -100,8 +101,8 @@ export function SelfReportingScreenComments({
         )}
       </View>
       <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
-          <View role="dialog" accessibilityLabel="Note">
+        <DialogFrame visible={open} label="Note" onEscape={() => setOpen(false)}>
+          <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
             <Text accessibilityRole="header" style={styles.title}>
               Note
             </Text>
@@ -124,8 +125,8 @@ export function SelfReportingScreenComments({
                 </View>
               </>
             )}
-          </View>
-        </Dialog>
+          </Dialog>
+        </DialogFrame>
       </Portal>
     </View>
   );

@@ -7,7 +7,7 @@ import type { ObservableEntryEntity } from '@/entities/ObservableEntryEntity';
 import { activityLimits } from '@/screens/fieldLimits';
 import { useUser } from '@/screens/hooks/useUser';
 import { DurationSelector } from '@/screens/inputs/DurationSelector';
-import { controlColors } from '@/screens/inputs/controlColors';
+import { controlColors, formStepper } from '@/screens/inputs/controlColors';
 import { formSpacer } from '@/screens/inputs/formSpacer';
 import { SelfReportingStyles } from '@/screens/registries/self-reporting/SelfReportingStyles';
 import {
@@ -56,7 +56,7 @@ function Stepper({
         <DurationSelector
           onChange={(next) => (value.current = next)}
           textColor={controlColors.black54}
-          iconColor={controlColors.black38}
+          iconColor={formStepper.iconColor}
           initial={initial}
           iconLetter="s"
           alignment="center"
