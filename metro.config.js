@@ -8,6 +8,7 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedModulesInFrame } = require('./metro.frameChunk');
 const { withLeanLibraryImports } = require('./metro.libraryImports');
 
 const config = getDefaultConfig(__dirname);
@@ -27,5 +28,6 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 withLeanLibraryImports(config);
+withSharedModulesInFrame(config);
 
 module.exports = config;

@@ -1,6 +1,7 @@
 // `npm run bench`: every speed figure of the app, each against a blank Expo app (one <Text>)
 // built from the same node_modules and measured in the same run. It only prints.
 //   BENCH_RUNS: first-screen runs per app and CPU rate (at least 11; 11 by default)
+//   BENCH_SLOW_RUNS: first-screen runs per app on the slow phone link (at least 5; 7 by default)
 //   BENCH_ANDROID=0: leave out the Android exports (the slowest step)
 //   OVRIX_DEV_BACKEND_PORT / BENCH_WEB_PORT: the ports of this run's servers
 import { spawn, spawnSync } from 'node:child_process';
@@ -12,6 +13,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { makeBlankApp } from './blankApp.mjs';
+import { decodeFigures } from './benchDecode.mjs';
+import { firstScreen, scrollLongDay, signInToCard, slowLink } from './benchPages.mjs';
 
 const require = createRequire(import.meta.url);
 const project = process.cwd();
@@ -27,11 +30,11 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (ours, blank) => (blank > 0 ? `${(ours / blank).toFixed(1)}×` : 'n/a');
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-function exportApp(dir, platform, out) {
+function exportApp(dir, platform, out, extra = []) {
   rmSync(join(dir, out), { recursive: true, force: true });
   const result = spawnSync(
     'node',
-    [expoCli, 'export', '--clear', '--platform', platform, '--output-dir', out],
+    [expoCli, 'export', '--clear', '--platform', platform, '--output-dir', out, ...extra],
     {
       cwd: dir,
       encoding: 'utf8',
@@ -73,29 +76,67 @@ function webFigures(dir) {
   return figures;
 }
 
-function bytecodeSize(dir) {
-  return filesUnder(dir)
-    .filter((file) => file.endsWith('.hbc'))
-    .reduce((sum, file) => sum + statSync(file).size, 0);
+const hermesc = resolve(
+  'node_modules/hermes-compiler/hermesc',
+  { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform] ??
+    'linux64-bin',
+  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
+
+/**
+ * The Android bundle's bytecode two ways: as a release build ships it (React Native's release
+ * flags: the debug data goes to the source map, which is not shipped) and as `expo export`
+ * writes it (debug data kept in); and the size of the assets shipped beside it.
+ */
+function androidFigures(dir) {
+  const scripts = filesUnder(join(dir, '_expo/static/js/android')).filter((f) => f.endsWith('.js'));
+  const compiled = (flags) =>
+    scripts.reduce((sum, script) => {
+      const out = `${script}.hbc`;
+      const result = spawnSync(hermesc, ['-emit-binary', ...flags, '-out', out, script], {
+        encoding: 'utf8',
+      });
+      if (result.status !== 0) throw new Error(`hermesc failed: ${result.stderr.slice(-2000)}`);
+      const size = statSync(out).size;
+      rmSync(out, { force: true });
+      rmSync(`${out}.map`, { force: true });
+      return sum + size;
+    }, 0);
+  const assets = filesUnder(join(dir, 'assets')).reduce((sum, f) => sum + statSync(f).size, 0);
+  return { release: compiled(['-O', '-output-source-map']), withDebug: compiled(['-O']), assets };
 }
 
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
-  '.ttf': 'font/ttf',
+  '.json': 'application/json',
   '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
 };
+// Served compressed as a web host would; WOFF2 and pictures are compressed already.
+const gzipped = new Set(['.html', '.js', '.json', '.css', '.ttf', '.otf', '.svg']);
 
 // Serves an export folder on loopback (unknown paths get index.html); resolves its port.
 function serveFolder(root, port) {
+  const packed = new Map();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = resolve(join(root, path));
     if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' };
+    let body = readFileSync(file);
+    if (gzipped.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      if (!packed.has(file)) packed.set(file, gzipSync(body));
+      body = packed.get(file);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    response.writeHead(200, headers);
+    response.end(body);
   });
   return new Promise((done) =>
     server.listen(port, '127.0.0.1', () => done({ server, port: server.address().port })),
@@ -138,49 +179,6 @@ async function waitForUrl(url) {
     await new Promise((done) => setTimeout(done, 500));
   }
   throw new Error(`${url} did not answer`);
-}
-
-// Notes the moment the first screen's text is in the page (no layout forced on the way).
-const firstScreenProbe = (text) => {
-  const probe = new MutationObserver(() => {
-    if (document.body?.textContent?.includes(text)) {
-      window.__firstScreen = performance.now();
-      probe.disconnect();
-    }
-  });
-  probe.observe(document, { childList: true, subtree: true, characterData: true });
-};
-
-async function firstScreenTime(browser, port, text, cpuRate, stored = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  // What the device holds before the start (a returning user's region).
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await page.addInitScript(firstScreenProbe, text);
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
-  const shown = await page.evaluate(() => window.__firstScreen);
-  const fonts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter(
-        (entry) => /\.(ttf|otf|woff2?)$/.test(entry.name) && entry.startTime < window.__firstScreen,
-      )
-      .map((entry) => entry.name.split('/').pop()),
-  );
-  // The scripts the page fetched before the first screen: the entry and any chunk it needed.
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\.js$/.test(entry.name) && entry.startTime < window.__firstScreen)
-      .map((entry) => entry.name.split('/').pop()),
-  );
-  await context.close();
-  return { shown, fonts, scripts };
 }
 
 // What, besides its path, makes a request a repeat or not: the period asked for (JSON), or
@@ -254,6 +252,13 @@ const blankDir = makeBlankApp();
 const shellDir = makeBlankApp('shell');
 const servers = [];
 const webServers = [];
+// Figures of the table the lead's goals are set in, printed together at the end.
+const summary = [];
+const note = (line) => {
+  summary.push(line);
+  console.log(line);
+};
+const sumOf = (values, key) => median(values.map((v) => v[key]));
 try {
   console.log(`blank app: ${blankDir}`);
   const ourWeb = exportApp(project, 'web', 'dist/web');
@@ -269,15 +274,20 @@ try {
   for (const chunk of ours.chunks) {
     console.log(`  web chunk ${chunk.name}: ${kb(chunk.gzip)} gzip (${mb(chunk.size)})`);
   }
-  if (!ours.chunks.some((chunk) => chunk.name.startsWith('DashboardCharts-'))) {
-    console.log('  web chart chunk: none (the chart library is in the start bundle)');
-  }
 
   if (withAndroid) {
-    const ourHbc = bytecodeSize(exportApp(project, 'android', 'dist/android'));
-    const blankHbc = bytecodeSize(exportApp(blankDir, 'android', 'dist/android'));
-    console.log(
-      `Android bytecode: ${mb(ourHbc)}, blank ${mb(blankHbc)} — ${ratio(ourHbc, blankHbc)}`,
+    const our = androidFigures(exportApp(project, 'android', 'dist/android', ['--no-bytecode']));
+    const plain = androidFigures(exportApp(blankDir, 'android', 'dist/android', ['--no-bytecode']));
+    note(
+      `Android bytecode as a release ships it: ${mb(our.release)}, blank ${mb(plain.release)} — ` +
+        `${ratio(our.release, plain.release)} (with its debug data, as expo export writes it: ` +
+        `${mb(our.withDebug)})`,
+    );
+    note(
+      `Android assets: ${mb(our.assets)}, blank ${mb(plain.assets)}` +
+        (plain.assets > 0
+          ? ` — ${ratio(our.assets, plain.assets)}`
+          : ' (the blank app ships none)'),
     );
   }
 
@@ -291,62 +301,66 @@ try {
     const blankServer = await serveFolder(blankWeb, 0);
     const shellServer = await serveFolder(shellWeb, 0);
     webServers.push(ourServer.server, blankServer.server, shellServer.server);
-    const ourPort = ourServer.port;
-    const blankPort = blankServer.port;
-    for (const cpuRate of [1, 4]) {
-      const times = { ours: [], blank: [], shell: [] };
-      let fonts = [];
-      let scripts = { ours: [], blank: [] };
-      // Interleaved, so a busy moment of the machine hits both alike.
-      for (let run = 0; run < runs; run++) {
-        const [ourRun, blankRun] = [
-          await firstScreenTime(browser, ourPort, 'Select your Region', cpuRate),
-          await firstScreenTime(browser, blankPort, 'Blank app', cpuRate),
-        ];
-        times.ours.push(ourRun.shown);
-        times.blank.push(blankRun.shown);
-        times.shell.push(
-          (await firstScreenTime(browser, shellServer.port, 'Blank app', cpuRate)).shown,
-        );
-        fonts = ourRun.fonts;
-        scripts = { ours: ourRun.scripts, blank: blankRun.scripts };
-      }
-      const label = cpuRate === 1 ? '' : ` at ${cpuRate}× CPU slowdown`;
-      console.log(
-        `first screen${label}: median ${ms(median(times.ours))}, blank ${ms(median(times.blank))} — ` +
-          `${ratio(median(times.ours), median(times.blank))} (${runs} runs each)`,
-      );
-      // The frame every screen of this stack stands in, with nothing of the app in it.
-      console.log(
-        `  shell of the same stack (safe area, Paper, one-page JS stack): ` +
-          `${ms(median(times.shell))} — ${ratio(median(times.shell), median(times.blank))}`,
-      );
-      if (cpuRate === 1) {
-        console.log(`  fonts fetched before it: ${fonts.length} (${fonts.join(', ') || 'none'})`);
-        // A returning start (a region stored) opens sign-in, a page of the frame.
-        const returning = [];
-        let returningScripts = [];
-        for (let run = 0; run < runs; run++) {
-          const signIn = await firstScreenTime(browser, ourPort, 'Sign In', cpuRate, {
-            REGION_STORAGE_KEY: 'United States',
-          });
-          returning.push(signIn.shown);
-          returningScripts = signIn.scripts;
+    const at = (server) => `http://127.0.0.1:${server.port}/`;
+    const returning = { REGION_STORAGE_KEY: 'United States' };
+
+    // Interleaved, so a busy moment of the machine hits every app alike.
+    const profiles = [
+      { label: '1× CPU', options: { cpuRate: 1 }, runs },
+      { label: '4× CPU', options: { cpuRate: 4 }, runs },
+      {
+        label: 'slow phone link (150 ms, 1.6 Mbit/s, 4× CPU, gzip)',
+        options: { cpuRate: 4, network: slowLink },
+        runs: Math.max(5, Number(process.env.BENCH_SLOW_RUNS || 7)),
+      },
+    ];
+    for (const { label, options, runs: count } of profiles) {
+      const times = { region: [], signIn: [], blank: [], shell: [] };
+      let last = {};
+      for (let run = 0; run < count; run++) {
+        const region = await firstScreen(browser, at(ourServer), 'Select your Region', options);
+        const signIn = await firstScreen(browser, at(ourServer), 'Sign In', {
+          ...options,
+          stored: returning,
+        });
+        const plain = await firstScreen(browser, at(blankServer), 'Blank app', options);
+        times.region.push(region.shown);
+        times.signIn.push(signIn.shown);
+        times.blank.push(plain.shown);
+        if (!options.network) {
+          times.shell.push(
+            (await firstScreen(browser, at(shellServer), 'Blank app', options)).shown,
+          );
         }
+        last = { region, signIn, plain };
+      }
+      const blankMs = median(times.blank);
+      console.log(`\nfirst screens, ${label} (medians of ${count} runs each):`);
+      note(
+        `  region screen painted, first start, ${label}: ${ms(median(times.region))}, blank ` +
+          `${ms(blankMs)} — ${ratio(median(times.region), blankMs)}`,
+      );
+      note(
+        `  sign-in painted, returning start (region stored), ${label}: ${ms(median(times.signIn))} — ` +
+          `${ratio(median(times.signIn), blankMs)}`,
+      );
+      if (times.shell.length > 0) {
+        // The frame every screen of this stack stands in, with nothing of the app in it.
         console.log(
-          `  sign-in as the first screen (region stored): median ${ms(median(returning))} — ` +
-            `${ratio(median(returning), median(times.blank))}, ` +
-            `${kb(returningScripts.reduce((total, name) => total + (ours.gzipOf.get(name)?.gzip ?? 0), 0))} gzip before it`,
+          `  shell of the same stack (safe area, Paper, one-page JS stack): ` +
+            `${ms(median(times.shell))} — ${ratio(median(times.shell), blankMs)}`,
         );
-        // What the page really fetched before its first screen, entry and chunks alike.
-        const sum = (figures, names, key) =>
-          names.reduce((total, name) => total + (figures.gzipOf.get(name)?.[key] ?? 0), 0);
-        const ourStart = sum(ours, scripts.ours, 'gzip');
-        const blankStart = sum(blank, scripts.blank, 'gzip');
-        console.log(
-          `web before the first screen: ${kb(ourStart)} gzip (${mb(sum(ours, scripts.ours, 'raw'))}), ` +
-            `blank ${kb(blankStart)} — ${ratio(ourStart, blankStart)} (${scripts.ours.join(', ')})`,
-        );
+      }
+      if (options.cpuRate === 1 && !options.network) {
+        // Every byte the page asked for before it painted, as it came over the wire.
+        const bytes = (name, figures) =>
+          `${kb(figures.bytes.all)} gzip (JS ${kb(figures.bytes.js)}, fonts ${kb(figures.bytes.fonts)}, ` +
+          `page and the rest ${kb(figures.bytes.other)}), blank ${kb(last.plain.bytes.all)} — ` +
+          `${ratio(figures.bytes.all, last.plain.bytes.all)}`;
+        note(`bytes before the region screen paints: ${bytes('region', last.region)}`);
+        console.log(`  ${last.region.files.join(', ')}`);
+        note(`bytes before sign-in paints: ${bytes('sign-in', last.signIn)}`);
+        console.log(`  ${last.signIn.files.join(', ')}`);
       }
     }
 
@@ -359,18 +373,48 @@ try {
       ),
     );
     await waitForUrl(`http://127.0.0.1:${backendPort}/health`);
-    const { sent, inFlightTwice } = await requestsToMain(browser, `http://127.0.0.1:${ourPort}/`);
+    const base = at(ourServer);
+    const { sent, inFlightTwice } = await requestsToMain(browser, base);
     const counts = new Map();
     for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
     const again = [...counts]
       .filter(([request, count]) => count > 1 && !inFlightTwice.includes(request))
       .map(([request]) => request);
     console.log(
-      `requests from a cold start to the main screen: ${sent.length}; ` +
+      `\nrequests from a cold start to the main screen: ${sent.length}; ` +
         `sent twice while the first was out: ${inFlightTwice.join(', ') || 'none'}` +
         (again.length > 0 ? `; asked again after the reply came: ${again.join(', ')}` : ''),
     );
     for (const request of sent) console.log(`  ${request}`);
+
+    const toCard = [];
+    for (let run = 0; run < 5; run++) toCard.push(await signInToCard(browser, base, backendPort));
+    const chain = toCard.at(-1).chain;
+    note(
+      `sign-in pressed → today's card: median ${ms(sumOf(toCard, 'ms'))} (5 runs), ` +
+        `${chain.length} round trips one after another (${chain.join(' → ')})`,
+    );
+
+    // A long day against a day of 30 entries, each opened and scrolled the same way.
+    const days = { 30: [], 300: [] };
+    for (let run = 0; run < 3; run++) {
+      for (const entries of [30, 300])
+        days[entries].push(await scrollLongDay(browser, base, entries));
+    }
+    const slowDay = await scrollLongDay(browser, base, 300, { cpuRate: 4 });
+    const failed = [...days[30], ...days[300], slowDay].find((day) => day.error);
+    if (failed) {
+      note(`scroll a 300-entry day to its end: the bench failed (${failed.error})`);
+    } else {
+      const [small, large] = [days[30], days[300]];
+      note(
+        `scroll a 300-entry day to its end: ${ms(sumOf(large, 'ms'))}, ` +
+          `${ratio(sumOf(large, 'ms'), sumOf(small, 'ms'))} the 30-entry day (${ms(sumOf(small, 'ms'))}); ` +
+          `longest frame ${ms(sumOf(large, 'longest'))}, 30 entries ${ms(sumOf(small, 'longest'))} — ` +
+          `${ratio(sumOf(large, 'longest'), sumOf(small, 'longest'))}; at 4× CPU ${ms(slowDay.longest)} ` +
+          `(medians of 3; ${large.at(-1).rows} of the 300 rows in the page at the end)`,
+      );
+    }
   } finally {
     await browser.close();
   }
@@ -387,12 +431,15 @@ try {
   rmSync(shellDir, { recursive: true, force: true });
 }
 
-// Decoding a month of days against JSON.parse, under plain node.
-const decode = spawnSync('npx', ['tsx', '--tsconfig', 'tsconfig.json', 'scripts/decodeBench.ts'], {
-  encoding: 'utf8',
-  env: { ...process.env, TZ: process.env.TZ ?? 'Australia/Sydney' },
-});
-console.log(decode.stdout.trim() || `decode: the bench failed\n${decode.stderr.slice(-2000)}`);
+// Decoding a month of days against JSON.parse, under plain node: warm (the compiler settled)
+// and cold (the first call of a fresh process, as after a start).
+const decoded = await decodeFigures(9);
+console.log(decoded.warm);
+note(
+  `decoding 31 days × 60 entries, first call in a fresh process: ${decoded.cold.decodeMs.toFixed(1)} ms, ` +
+    `JSON.parse ${decoded.cold.parseMs.toFixed(1)} ms — ` +
+    `${ratio(decoded.cold.decodeMs, decoded.cold.parseMs)} (medians of 9 processes)`,
+);
 
 // The day screen must not build every row of a long day: render time of 300 entries against 30.
 const jestConfig = require('../jest.config.js');
@@ -414,3 +461,6 @@ const figure = `${bench.stdout}\n${bench.stderr}`.match(/day screen: .*/);
 console.log(
   figure ? figure[0] : `day screen: the render bench failed\n${bench.stderr.slice(-2000)}`,
 );
+
+console.log('\nThe figures the goals are set in:');
+for (const line of summary) console.log(`  ${line.trim()}`);

@@ -1,5 +1,6 @@
 // Decoding a month of days (31 × 60 entries) against JSON.parse of the same text, under
-// plain node. Prints one line: "decode: ...".
+// plain node. Prints one line: "decode: ...". With --cold it times the first call of each
+// alone, as a phone's first read after a start meets them, and prints them as JSON.
 import { RegistryEntity } from '@/entities/RegistryEntity';
 import type { Json } from '@/entities/json';
 import {
@@ -67,7 +68,9 @@ const month: Record<string, Json> = {};
 for (let i = 0; i < days; i++) month[`2024-03-${String(i + 1).padStart(2, '0')}`] = day(i);
 const text = JSON.stringify(month);
 
-const parsed = JSON.parse(text) as Record<string, unknown>;
+const cold = process.argv.includes('--cold');
+
+let parsed: Record<string, unknown> = {};
 
 // The readers alone, over the parsed map, as the day store runs them.
 function decode(): number {
@@ -92,6 +95,18 @@ function once(run: () => number): number {
   sink += run();
   return performance.now() - start;
 }
+
+if (cold) {
+  // The first parse and the first decode of the process, each on its own.
+  const parseMs = once(() => {
+    parsed = JSON.parse(text) as Record<string, unknown>;
+    return Object.keys(parsed).length;
+  });
+  const decodeMs = once(decode);
+  console.log(JSON.stringify({ parseMs, decodeMs, decoded: sink }));
+  process.exit(0);
+}
+parsed = JSON.parse(text) as Record<string, unknown>;
 
 const decodeOnce = () => once(decode);
 const parseOnce = () => once(() => Object.keys(JSON.parse(text) as object).length);

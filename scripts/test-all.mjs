@@ -33,6 +33,8 @@ const work = mkdtempSync(join(tmpdir(), 'ovrix-test-'));
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('format', 'npx', ['prettier', '--check', '.']);
+step('web fonts', 'node', ['scripts/web-fonts.mjs', '--check']);
+step('icon fonts', 'node', ['scripts/icon-fonts.mjs', '--check']);
 
 const jestReport = join(work, 'jest.json');
 const jestOk = run('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -13,7 +13,9 @@ import { GestureRoot } from '@/app/GestureRoot';
 import { authScreens } from '@/app/authScreens';
 import { guardedRoute } from '@/app/routeGuard';
 import { type RootStackParamList, type RouteName, routeNames } from '@/app/routes';
-import type { SignedInRoute, signedInScreens } from '@/app/signedInScreens';
+import { SignedInPage } from '@/app/SignedInPage';
+import { loadSignedInPages } from '@/app/signedInPages';
+import type { SignedInRoute } from '@/app/signedInScreens';
 import { appTitle } from '@/constants/appTitle';
 import { locator } from '@/locator';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
@@ -23,6 +25,7 @@ import { RegionState } from '@/states/RegionState';
 import { Palette } from '@/styles/Palette';
 import { materialGlyph } from '@/styles/materialGlyphs';
 import { NavigatorUtils } from '@/utils/NavigatorUtils';
+import { log } from '@/utils/log';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 import { MessageBar } from '@/widgets/MessageBar';
 import { MessageBarHost } from '@/widgets/MessageBarHost';
@@ -71,16 +74,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-// The signed-in pages come with the frame but run only when one is first shown: a sign-in
-// start does not wait for their libraries (gestures, animations, sheets, maps) to start up.
-// Their code is already here, so the page shows at once, without a fallback.
+// The signed-in pages are a chunk of their own (`SignedInPage`): the pages of a signed-out
+// start show without waiting for their libraries.
 const signedInPage = (route: SignedInRoute) =>
-  function SignedInPage() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const pages = (require('@/app/signedInScreens') as { signedInScreens: typeof signedInScreens })
-      .signedInScreens;
-    const Page = pages[route];
-    return <Page />;
+  function SignedInRoutePage() {
+    return <SignedInPage route={route} />;
   };
 
 const screens: Record<RouteName, ComponentType> = {
@@ -92,6 +90,8 @@ const screens: Record<RouteName, ComponentType> = {
   '/registry-add': signedInPage('/registry-add'),
   '/registry-note': signedInPage('/registry-note'),
 };
+
+const prefetchDelayMs = 1000;
 
 // Pages that slide up from the bottom over the day they belong to.
 const slideUpRoutes = new Set<RouteName>(['/registry-add', '/registry-note']);
@@ -115,6 +115,15 @@ export function AppFrame({ first }: AppFrameProps) {
       nav.navigatorKey.isReady() ? nav.navigatorKey.getCurrentRoute()?.key : undefined,
     ),
   );
+
+  // The signed-in pages are fetched once the first page has been drawn: after a sign-in the
+  // main screen does not wait for them (a signed-in first page has asked for them already).
+  useEffect(() => {
+    const later = setTimeout(() => {
+      loadSignedInPages().catch((error: unknown) => log.debug(String(error)));
+    }, prefetchDelayMs);
+    return () => clearTimeout(later);
+  }, []);
 
   return (
     <GestureRoot>

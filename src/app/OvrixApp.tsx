@@ -1,51 +1,23 @@
 import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { AppFrame } from '@/app/AppFrame';
 import { PageLoadFailed } from '@/app/PageLoadFailed';
+import { StartingView } from '@/app/StartingView';
 import { chooseFirstScreen } from '@/app/firstScreen';
+import { loadFrame } from '@/app/loadFrame';
 import type { RouteName } from '@/app/routes';
 import { appTitle } from '@/constants/appTitle';
 import { locator } from '@/locator';
+import { hideStaticLoadingView } from '@/platform/StaticLoadingView';
 import { RegionSelectorScreen } from '@/screens/RegionSelectorScreen';
 import { NavService } from '@/services/NavService';
-import { OvrixColors } from '@/styles/OvrixColors';
-import { Palette } from '@/styles/Palette';
 import { loadIconFonts, useAppFonts } from '@/styles/useAppFonts';
 import { log } from '@/utils/log';
-import { Loading } from '@/widgets/Loading';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const avatarPlaceholder = require('../../assets/avatar_placeholder.webp') as number;
-
-// The frame (the toolkit, the navigator and every page) is a chunk of its own on the web.
-// Fetched once; a failed fetch is forgotten, so "Try again" fetches anew.
-let frameChunk: Promise<{ AppFrame: typeof AppFrame }> | undefined;
-function loadFrame() {
-  frameChunk ??= import('@/app/AppFrame').catch((error: unknown) => {
-    frameChunk = undefined;
-    throw error;
-  });
-  return frameChunk;
-}
-
-// Blue on the white page: a start-up that takes a while must be seen to be working. A quick
-// one shows no spinner at all, rather than a flash of one (and a render the first screen waits
-// for).
-const spinnerDelayMs = 300;
-function Starting() {
-  const [slow, setSlow] = useState(false);
-  useEffect(() => {
-    const later = setTimeout(() => setSlow(true), spinnerDelayMs);
-    return () => clearTimeout(later);
-  }, []);
-  return (
-    <View style={styles.starting}>
-      {slow ? <Loading size={24} color={OvrixColors.pictonBlue} /> : null}
-    </View>
-  );
-}
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -76,20 +48,6 @@ export function OvrixApp() {
       live = false;
     };
   }, []);
-
-  // What the first screen does not show comes once it is up, on a later turn so that none of
-  // it stands in its way: the icon fonts (an icon shows when its font is in) and the picture
-  // profile avatars fall back to.
-  useEffect(() => {
-    if (!ready) return;
-    const later = setTimeout(() => {
-      void loadIconFonts();
-      Asset.fromModule(avatarPlaceholder)
-        .downloadAsync()
-        .catch((error: unknown) => log.debug(`Avatar placeholder not cached: ${String(error)}`));
-    }, 0);
-    return () => clearTimeout(later);
-  }, [ready]);
 
   // The region choice of a first start needs none of the frame: it shows at once, the frame is
   // fetched on the turn after it and mounted when the page first asks for the navigator (its
@@ -124,7 +82,27 @@ export function OvrixApp() {
     };
   }, [mayFetch, aheadOfFrame, tries]);
 
-  if (!ready) return <Starting />;
+  // The page's own loading view stays until a page of the app is drawn in its place.
+  const showsPage = ready && (aheadOfFrame || frame !== undefined);
+  useEffect(() => {
+    if (showsPage) hideStaticLoadingView();
+  }, [showsPage]);
+
+  // What the first screen does not show comes once it is up, on a later turn so that none of
+  // it stands in its way: the icon fonts (an icon shows when its font is in) and the picture
+  // profile avatars fall back to.
+  useEffect(() => {
+    if (!showsPage) return;
+    const later = setTimeout(() => {
+      void loadIconFonts();
+      Asset.fromModule(avatarPlaceholder)
+        .downloadAsync()
+        .catch((error: unknown) => log.debug(`Avatar placeholder not cached: ${String(error)}`));
+    }, 0);
+    return () => clearTimeout(later);
+  }, [showsPage]);
+
+  if (!ready) return <StartingView />;
   // Until the region choice asks for it, the frame is not needed, nor missed when it failed.
   if (aheadOfFrame && !wanted) return <RegionSelectorScreen aheadOfFrame />;
   if (frame instanceof Error) return <PageLoadFailed onRetry={retry} />;
@@ -133,14 +111,5 @@ export function OvrixApp() {
     return <Frame first={first} />;
   }
   // The frame's own region page takes this one's place, where it left off, once it is in.
-  return aheadOfFrame ? <RegionSelectorScreen aheadOfFrame /> : <Starting />;
+  return aheadOfFrame ? <RegionSelectorScreen aheadOfFrame /> : <StartingView />;
 }
-
-const styles = StyleSheet.create({
-  starting: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.white,
-  },
-});

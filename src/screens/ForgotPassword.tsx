@@ -37,7 +37,7 @@ export function ForgotPassword() {
   const sending = useRef(false);
   const navigation = useContext(NavigationContext);
   const { width } = useWindowDimensions();
-  const leaving = useSignedInRedirect();
+  const leaving = useSignedInRedirect(navigation);
 
   useEffect(() => {
     if (!leaving) PageReporter.report('forgot_password');

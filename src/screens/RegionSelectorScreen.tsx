@@ -4,7 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Region, regionLabels } from '@/constants/regions';
 import { StorageKeys } from '@/constants/storageKeys';
 import { errorText } from '@/core/exceptions/errorText';
-import { useSignedInRedirect } from '@/screens/authentication/useSignedInRedirect';
+import {
+  type PageNavigation,
+  useSignedInRedirect,
+} from '@/screens/authentication/useSignedInRedirect';
 import { useStore } from '@/screens/hooks/useStore';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { NavService } from '@/services/NavService';
@@ -54,10 +57,15 @@ let shownAhead: Shown | undefined;
 export interface RegionSelectorScreenProps {
   /** Shown by the root before the app frame is mounted. */
   aheadOfFrame?: boolean;
+  /** The page's navigator, which the stack hands its pages; none ahead of the frame. */
+  navigation?: PageNavigation;
 }
 
 /** The choice of the backend region. */
-export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScreenProps) {
+export function RegionSelectorScreen({
+  aheadOfFrame = false,
+  navigation,
+}: RegionSelectorScreenProps) {
   const regionState = useStore(RegionState);
   const storage = useStore(LocalStorageService);
   const nav = useStore(NavService);
@@ -74,7 +82,7 @@ export function RegionSelectorScreen({ aheadOfFrame = false }: RegionSelectorScr
   const [menuOpen, setMenuOpen] = useState(start.menuOpen);
   const [helpOpen, setHelpOpen] = useState(start.helpOpen);
   // Without a region the choice must be made first, even with a valid stored token.
-  const leaving = useSignedInRedirect(start.hadRegion);
+  const leaving = useSignedInRedirect(navigation, start.hadRegion);
   // The open region list closes on Escape, as a menu does.
   useEscapeKey(menuOpen ? () => setMenuOpen(false) : undefined);
 

@@ -1,12 +1,7 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from '@/app/routes';
+import { NavigatorRef } from '@/services/navigatorRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -20,7 +15,7 @@ function routeKeys(state: AnyState | undefined, keys = new Set<string>()): Set<s
 
 /** The app-wide navigator, usable outside React (stores, services, push handlers). */
 export class NavService {
-  readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  readonly navigatorKey = new NavigatorRef();
   private readonly results = new Map<string, unknown>();
   private whenReady: (() => void)[] = [];
   private waiting: Promise<unknown> | undefined;
@@ -76,7 +71,8 @@ export class NavService {
         this.results.delete(pushed);
         resolve(result);
       });
-      nav.dispatch(StackActions.push(route, params));
+      // The stack's push action, as the library writes it.
+      nav.dispatch({ type: 'PUSH', payload: { name: route, params } });
     });
   }
 
@@ -98,8 +94,10 @@ export class NavService {
       this.whenReady.push(() => this.resetTo(route, params));
       return;
     }
-    this.navigatorKey.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: route, params }] }),
-    );
+    // The library's reset action, as it writes it.
+    this.navigatorKey.dispatch({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: route, params }] },
+    });
   }
 }

@@ -342,6 +342,39 @@ describe('RegistryState.getRegistries while an identical read is on its way', ()
   });
 });
 
+describe('RegistryState.loadDaysAround for a profile whose record is on its way', () => {
+  beforeEach(() => {
+    useDateFormat('MM/dd/yyyy');
+    profiles.clear();
+  });
+
+  it.each<[string, number, number]>([
+    ['keeps the days when that profile becomes current', 42, 3],
+    ['drops them when another profile becomes current instead', 7, 0],
+  ])('%s', async (_case, becomes, held) => {
+    const open = heldReply();
+    backend.routes({
+      'POST /registries/summary': reply({}),
+      'POST /registries': () => open.promise,
+    });
+    const read = state.loadDaysAround(start, { forProfile: '42' });
+    // Sent at once, for that profile: the days and their totals.
+    expect(backend.to('POST /registries')[0]?.body).toMatchObject({ observable_id: '42' });
+    expect(backend.to('POST /registries/summary')[0]?.body).toMatchObject({ observable_id: '42' });
+    choose(becomes);
+    open.release(days('05/18/2024', '05/19/2024', '05/20/2024'));
+    await read;
+    expect(state.registries.size).toBe(held);
+  });
+
+  it('is ignored while a profile is current', async () => {
+    choose(9);
+    backend.fallback = reply({});
+    await state.loadDaysAround(start, { forProfile: '42' });
+    expect(backend.to('POST /registries')[0]?.body).toMatchObject({ observable_id: '9' });
+  });
+});
+
 describe('RegistryState.selectRegistry', () => {
   it('publishes a held day and keeps the shown day for one not held', async () => {
     useDateFormat('dd/MM/yyyy');

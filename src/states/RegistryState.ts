@@ -32,6 +32,15 @@ import { log } from '@/utils/log';
 
 export type RegistryMap = ReadonlyMap<string, RegistryEntity>;
 
+/** A read for the profile about to become current, while none is. */
+export interface UpcomingProfile {
+  /**
+   * Its id: with no profile current, the read goes out for it at once rather than waiting
+   * for its record. Ignored while a profile is current.
+   */
+  forProfile?: string;
+}
+
 /** Whether the day could be read again after a write the backend took. */
 export interface DayReload {
   reloadFailure: StoreFailure | null;
@@ -144,11 +153,17 @@ export class RegistryState {
   async getRegistries(
     from: Date,
     to: Date,
-    { force = false }: { force?: boolean } = {},
+    { force = false, forProfile }: { force?: boolean } & UpcomingProfile = {},
   ): Promise<RegistryMap | null> {
     if (isBefore(to, from)) throw new AppException('to is null or before from');
-    if (!this.profiles.hasObservable) return null;
-    const profileId = this.profiles.observable.id;
+    const profileId = this.currentProfileId() ?? forProfile ?? null;
+    if (profileId === null) return null;
+    // The days of a profile whose record is still on its way: held for it, and dropped
+    // should another profile become current instead.
+    if (this.days.ownedBy(profileId)) {
+      this.reads.forget();
+      this.creations.forget();
+    }
     const now = new Date();
     const startedAt = now.getTime() / 1000;
     let end = isAfter(to, now) ? now : to;
@@ -234,14 +249,23 @@ export class RegistryState {
    */
   loadDaysAround(
     date: Date,
-    { force = false }: { force?: boolean } = {},
+    { force = false, forProfile }: { force?: boolean } & UpcomingProfile = {},
   ): Promise<RegistryMap | null> {
-    this.summaries.getSummaries(date, { force }).catch(logFailure('Loading the day totals'));
-    return this.readDaysAround(date, force);
+    this.summaries
+      .getSummaries(date, { force, forProfile })
+      .catch(logFailure('Loading the day totals'));
+    return this.readDaysAround(date, force, forProfile);
   }
 
-  private readDaysAround(date: Date, force: boolean): Promise<RegistryMap | null> {
-    return this.getRegistries(subDays(date, daysAround), addDays(date, daysAround), { force });
+  private readDaysAround(
+    date: Date,
+    force: boolean,
+    forProfile?: string,
+  ): Promise<RegistryMap | null> {
+    return this.getRegistries(subDays(date, daysAround), addDays(date, daysAround), {
+      force,
+      forProfile,
+    });
   }
 
   /**

@@ -57,9 +57,15 @@ export class RegistrySummaryState {
    * those days was read less than 300 seconds ago; one that is not forced joins an identical
    * read still on its way. Does nothing while no profile is current.
    */
-  async getSummaries(date: Date, { force = false }: { force?: boolean } = {}): Promise<void> {
-    if (!this.profiles.hasObservable) return;
-    const profileId = this.profiles.observable.id;
+  async getSummaries(
+    date: Date,
+    { force = false, forProfile }: { force?: boolean; forProfile?: string } = {},
+  ): Promise<void> {
+    // With no profile current, the summaries of the one about to be (`forProfile`, its record
+    // still on its way): dropped should another become current instead.
+    const profileId = this.profiles.hasObservable ? this.profiles.observable.id : forProfile;
+    if (profileId === undefined) return;
+    if (this.days.ownedBy(profileId)) this.reads.forget();
     const now = new Date();
     const startedAt = now.getTime() / 1000;
     const start = subDays(date, daysBefore);

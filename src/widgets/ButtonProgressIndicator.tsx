@@ -1,41 +1,26 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-import { Palette } from '@/styles/Palette';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export const grey400 = Palette.grey400;
-export const grey600 = Palette.grey600;
+import { buttonProgressRing, buttonProgressTurnMs } from '@/widgets/buttonProgressRing';
 
-/** The small spinner a busy button shows in place of its label: a grey-600 arc on a grey-400 track. */
+/**
+ * The small spinner a busy button shows in place of its label. The browser turns it (a CSS
+ * animation, as react-native-web's own activity indicator), so the first screens carry no
+ * animation library.
+ */
 export function ButtonProgressIndicator() {
-  const turn = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{
-        width: 16,
-        height: 16,
-        borderRadius: 8,
-        borderWidth: 3,
-        borderColor: grey400,
-        borderTopColor: grey600,
-        transform: [{ rotate }],
-      }}
-    />
-  );
+  return <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.ring} />;
 }
+
+// react-native-web's keyframe style keys, which React Native's style types do not name.
+const turning = {
+  animationDuration: `${buttonProgressTurnMs}ms`,
+  animationKeyframes: [
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  ring: { ...buttonProgressRing, ...turning },
+});

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { grey400 } from '@/widgets/ButtonProgressIndicator';
+import { grey400 } from '@/widgets/buttonProgressRing';
 
 export interface CircleButtonProps {
   onTap: () => void;

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Logo } from '@/widgets/Logo';
 
@@ -8,17 +9,16 @@ interface Node {
   children: (Node | string)[] | null;
 }
 
-/** The shapes drawn, as the native vector views they become, with their fill. */
-function shapes(node: Node | string | null): { type: string; fill: unknown }[] {
+/** The filled shapes drawn, outermost first, with their size and colour. */
+function shapes(node: Node | string | null): { width: unknown; fill: unknown }[] {
   if (node === null || typeof node === 'string') return [];
-  const own = /^RNSVG(Rect|Circle|Path)$/.test(node.type)
-    ? [{ type: node.type, fill: (node.props['fill'] as { payload?: unknown }).payload }]
-    : [];
+  const style = StyleSheet.flatten(node.props['style'] as object) as Record<string, unknown>;
+  const own =
+    node.type === 'View' && style?.['backgroundColor'] !== undefined
+      ? [{ width: style['width'], fill: style['backgroundColor'] }]
+      : [];
   return [...own, ...(node.children ?? []).flatMap(shapes)];
 }
-
-const black = 0xff000000;
-const white = 0xffffffff;
 
 describe('Logo', () => {
   it('is one picture named OVRIX, 200 wide: a drawn mark beside the name, in black', async () => {
@@ -26,12 +26,12 @@ describe('Logo', () => {
     const logo = screen.getByRole('image', { name: 'OVRIX' });
     expect(logo).toHaveStyle({ width: 200, marginTop: 16, marginBottom: 12 });
     expect(screen.getByText('OVRIX')).toHaveStyle({ color: '#000000' });
-    // A black tile with three white bars.
+    // A black tile, 44 wide, with three white bars.
     expect(shapes(screen.toJSON() as Node)).toEqual([
-      { type: 'RNSVGRect', fill: black },
-      { type: 'RNSVGRect', fill: white },
-      { type: 'RNSVGRect', fill: white },
-      { type: 'RNSVGRect', fill: white },
+      { width: 44, fill: '#000000' },
+      { width: 6.6, fill: '#FFFFFF' },
+      { width: 6.6, fill: '#FFFFFF' },
+      { width: 6.6, fill: '#FFFFFF' },
     ]);
   });
 });

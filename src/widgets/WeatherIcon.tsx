@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontFamilies } from '@/styles/FontFamilies';
 import { Palette } from '@/styles/Palette';
+import { materialGlyph } from '@/styles/materialGlyphs';
 import { GlyphIcon } from '@/widgets/GlyphIcon';
 
 export interface WeatherIconProps {
@@ -14,6 +14,9 @@ export interface WeatherIconProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 const cloud = { fontFamily: FontFamilies.iconSolid, codePoint: 0xf0c2 } as const;
+// The standard error icon, drawn from the icon font the app loads anyway: importing the
+// Material set for it would bring every icon font of the kit into the phone builds.
+const errorGlyph = materialGlyph('alert-circle');
 
 /** A day's weather picture from the backend, cached on the device, filling its box. */
 export function WeatherIcon({ imageUrl }: WeatherIconProps) {
@@ -29,7 +32,7 @@ export function WeatherIcon({ imageUrl }: WeatherIconProps) {
     <View style={styles.box} accessibilityRole="image" accessibilityLabel="Weather">
       {state === 'failed' ? (
         <View style={styles.centre} testID="weather-icon-failed">
-          <MaterialIcons name="error" size={24} color={Palette.white} />
+          <GlyphIcon glyph={errorGlyph} size={24} color={Palette.white} />
         </View>
       ) : (
         <>

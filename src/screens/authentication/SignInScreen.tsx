@@ -44,7 +44,7 @@ export function SignInScreen() {
   const [region, setRegion] = useState(() => regionState.label);
   // Absent when the screen is shown outside a navigator.
   const navigation = useContext(NavigationContext);
-  const leaving = useSignedInRedirect();
+  const leaving = useSignedInRedirect(navigation);
 
   useEffect(() => {
     if (!leaving) PageReporter.report('sign_in');

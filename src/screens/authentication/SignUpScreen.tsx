@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoginTypes } from '@/entities/LoginTypes';
@@ -22,7 +24,7 @@ export function SignUpScreen() {
   const auth = useStore(AuthState);
   const loading = useObservable(auth.loading$, auth.loading);
   const appleSign = useAppleSignOffered();
-  const leaving = useSignedInRedirect();
+  const leaving = useSignedInRedirect(useContext(NavigationContext));
 
   if (leaving) return <View style={styles.page} />;
 

@@ -37,8 +37,13 @@ afterEach(() => {
 
 type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
 
-/** Shows the page under a navigator that says whether the page is in front; null: no navigator. */
-async function show(Page: ComponentType, focused: boolean | null) {
+type Page = ComponentType<{ navigation?: Navigation }>;
+
+/**
+ * Shows the page under a navigator that says whether the page is in front, handed as the
+ * stack hands it (its context, and the page's prop); null: no navigator.
+ */
+async function show(Page: Page, focused: boolean | null) {
   const navigation = { isFocused: () => focused, addListener: () => () => undefined, dispatch };
   await render(
     <TestRoot>
@@ -46,7 +51,7 @@ async function show(Page: ComponentType, focused: boolean | null) {
         <Page />
       ) : (
         <NavigationContext.Provider value={navigation as unknown as Navigation}>
-          <Page />
+          <Page navigation={navigation as unknown as Navigation} />
         </NavigationContext.Provider>
       )}
     </TestRoot>,
@@ -54,7 +59,7 @@ async function show(Page: ComponentType, focused: boolean | null) {
   await act(async () => undefined);
 }
 
-const pages: [string, ComponentType, string, string][] = [
+const pages: [string, Page, string, string][] = [
   ['the sign-in screen', SignInScreen, 'sign_in', 'SIGN IN'],
   ['the region choice', RegionSelectorScreen, 'region_selection', 'Next'],
 ];

@@ -140,7 +140,35 @@ describe('MainStart.run: which profile opens', () => {
     const { start, registries } = setUp(profiles);
     await start.run(new UserEntity({ role: 'carer', defaultObservable: '42' }));
     expect(profiles.listLoads).toBe(1);
-    expect(registries.loadDaysAround).toHaveBeenCalledWith(now);
+    expect(registries.loadDaysAround.mock.calls).toEqual([[now, { forProfile: '42' }]]);
+  });
+
+  it('asks for the first days again when the first of the list stands in for the default', async () => {
+    const profiles = new FakeProfiles(list);
+    const { start, registries } = setUp(profiles);
+    await start.run(new UserEntity({ role: 'carer', defaultObservable: '1000' }));
+    expect(registries.loadDaysAround.mock.calls).toEqual([[now, { forProfile: '1000' }], [now]]);
+  });
+
+  it('asks for the list and the first days with the default profile, not after it', async () => {
+    const profiles = new FakeProfiles(list);
+    let arrive: () => void = () => undefined;
+    const open = profiles.getObservable.bind(profiles);
+    jest
+      .spyOn(profiles, 'getObservable')
+      .mockImplementation((args) => new Promise((done) => (arrive = () => done(open(args)))));
+    const { start, registries } = setUp(profiles);
+    const outcome = start.run(new UserEntity({ role: 'carer', defaultObservable: '42' }));
+    await Promise.resolve();
+    // All three are out while the profile's record is still on its way.
+    expect(profiles.getObservable).toHaveBeenCalledWith({ id: '42' });
+    expect(profiles.listLoads).toBe(1);
+    expect(registries.loadDaysAround).toHaveBeenCalledWith(now, { forProfile: '42' });
+    arrive();
+    await expect(outcome).resolves.toBe('tracking');
+    // The list came first, yet the default profile is the one shown.
+    expect(profiles.current?.id).toBe('42');
+    expect(profiles.listLoads).toBe(1);
   });
 
   it('with a profile held, reloads that one and never opens the default', async () => {

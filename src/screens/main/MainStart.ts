@@ -13,7 +13,7 @@ export interface MainStartProfiles {
 }
 
 export interface MainStartRegistries {
-  loadDaysAround(date: Date): Promise<unknown>;
+  loadDaysAround(date: Date, options?: { forProfile?: string }): Promise<unknown>;
 }
 
 export interface MainStartServices {
@@ -51,11 +51,14 @@ export type ProfileChoice =
 /**
  * Makes current the profile a start opens on, and loads nothing else: a self-tracking
  * user's own, else a profile held already, else the account's default, else the first of
- * the list. Fails only when a self-tracking user's own profile cannot be had.
+ * the list. Fails only when a self-tracking user's own profile cannot be had. With
+ * `alongside`, the list and what `alongside` starts for the profile go out with the
+ * profile's own request rather than after it.
  */
 export async function chooseStartProfile(
   profiles: MainStartProfiles,
   user: UserEntity,
+  alongside?: (id: string) => void,
 ): Promise<ProfileChoice> {
   const preselected = preselectedProfileId(user);
   if (preselected !== null) {
@@ -67,20 +70,29 @@ export async function chooseStartProfile(
       await profiles.getObservable({ id });
       return { outcome: 'selfReporting', listed: false };
     }
+    let list: Promise<ObservableEntity[]> | undefined;
+    if (alongside) {
+      list = profiles.getObservables();
+      list.catch(() => undefined);
+      alongside(id);
+    }
     // A default profile that cannot be opened any more gives way to the first of the list.
     await profiles.getObservable({ id }).catch(logFailure('Opening the default profile'));
-    return chooseFromList(profiles);
+    return chooseFromList(profiles, list);
   }
   if (user.totalObservables === 0) return { outcome: 'noProfiles', listed: false };
   if (profiles.hasObservable) return { outcome: 'tracking', listed: false };
   return chooseFromList(profiles);
 }
 
-/** Loads the list and makes its first profile current when none is. */
-async function chooseFromList(profiles: MainStartProfiles): Promise<ProfileChoice> {
+/** Loads the list (or takes the one on its way) and makes its first profile current when none is. */
+async function chooseFromList(
+  profiles: MainStartProfiles,
+  loading: Promise<ObservableEntity[]> = profiles.getObservables(),
+): Promise<ProfileChoice> {
   let list: ObservableEntity[];
   try {
-    list = await profiles.getObservables();
+    list = await loading;
   } catch (error) {
     logFailure('Loading the profiles')(error);
     return { outcome: 'profilesFailed', error };
@@ -96,6 +108,8 @@ async function chooseFromList(profiles: MainStartProfiles): Promise<ProfileChoic
 /** Picks the profile to show and starts the first loads, once the user is known. */
 export class MainStart {
   private readonly now: () => Date;
+  /** The profile whose first days went out with its record. */
+  private daysAskedFor: string | null = null;
 
   constructor(private readonly services: MainStartServices) {
     this.now = services.now ?? (() => new Date());
@@ -105,7 +119,17 @@ export class MainStart {
   async run(user: UserEntity): Promise<MainStartOutcome> {
     // Registered as soon as the user is known, not after the profile loads.
     if (!isSelfTracking(user)) this.services.registerPushToken();
-    return this.loaded(await chooseStartProfile(this.services.profiles, user));
+    // The carer's first card waits for one round trip after the user, not three: the list
+    // and the default profile's first days go out with the profile's own request. Days read
+    // for a default profile that cannot be opened any more are dropped when the first of the
+    // list takes its place.
+    const choice = await chooseStartProfile(this.services.profiles, user, (id) => {
+      this.daysAskedFor = id;
+      this.services.registries
+        .loadDaysAround(this.now(), { forProfile: id })
+        .catch(logFailure('Loading the first days'));
+    });
+    return this.loaded(choice);
   }
 
   /** Loads the list and the first days; the retry after a failed list. */
@@ -119,7 +143,12 @@ export class MainStart {
       MessageBar.show(MessageBarType.WARNING, choice.error);
       return choice.outcome;
     }
-    if (choice.outcome === 'tracking' && choice.listed) {
+    // Asked for once: with the default profile's record, or now for the profile of the list.
+    if (
+      choice.outcome === 'tracking' &&
+      choice.listed &&
+      this.services.profiles.observable.id !== this.daysAskedFor
+    ) {
       this.services.registries
         .loadDaysAround(this.now())
         .catch(logFailure('Loading the first days'));

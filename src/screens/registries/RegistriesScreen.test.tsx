@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
@@ -121,6 +123,26 @@ describe('RegistriesScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
     await settle();
     expect(current(now)).toBeTruthy();
+  });
+
+  it.each([
+    ['past half a card (600 wide here), to the older day', 400, 0, 1],
+    ['a short flick, one page', 40, 900, 1],
+    ['a short slow drag, back where it was', 40, 100, 0],
+    ['towards the future from today, nowhere', -300, -900, 0],
+  ])('a drag of the cards %s', async (_case, dx, velocity, pages) => {
+    await holdDays();
+    await show();
+    await act(() =>
+      fireGestureHandler(getByGestureTestId('day-cards'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: dx / 2, velocityX: velocity },
+        { state: State.END, translationX: dx, velocityX: velocity },
+      ]),
+    );
+    await settle();
+    expect(current(subDays(now, pages))).toBeTruthy();
+    expect(format(dates.date, 'yyyy-MM-dd')).toBe(format(subDays(now, pages), 'yyyy-MM-dd'));
   });
 
   it('a tap on the current card opens its day with the weekday as its tag', async () => {

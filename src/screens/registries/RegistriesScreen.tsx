@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   type LayoutChangeEvent,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +12,7 @@ import { logFailure } from '@/core/exceptions/failureLog';
 import { CalendarSelector } from '@/screens/CalendarSelector';
 import { useCurrentProfile } from '@/screens/hooks/useCurrentProfile';
 import { useStores } from '@/screens/hooks/useStore';
+import { CardPager } from '@/screens/registries/CardPager';
 import { RegistryCard } from '@/screens/registries/RegistryCard';
 import { openRegistryDay } from '@/screens/registries/openRegistryDay';
 import {
@@ -24,7 +22,6 @@ import {
   nextWeekDate,
   outsidePages,
   pageOfDate,
-  releasePage,
   totalDays,
 } from '@/screens/registries/registriesPager';
 import { NavService } from '@/services/NavService';
@@ -66,15 +63,12 @@ export function RegistriesScreen() {
   const [days] = useState(daysOfRun);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  const position = useRef(new Animated.Value(0)).current;
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const [bodyHeight, setBodyHeight] = useState<number | null>(null);
   const scroll = useRef<ScrollView>(null);
   const headerHidden = useRef(false);
   const cardWidth = width * cardFraction;
-  const cardWidthRef = useRef(cardWidth);
-  cardWidthRef.current = cardWidth;
 
   // The body follows the current profile (loading while none is held) and the day totals.
   const profile = useCurrentProfile();
@@ -85,15 +79,10 @@ export function RegistriesScreen() {
   );
 
   /** Shows page `target` without publishing anything. */
-  const jumpTo = useCallback(
-    (target: number) => {
-      pageRef.current = target;
-      position.stopAnimation();
-      position.setValue(target);
-      setPage(target);
-    },
-    [position],
-  );
+  const jumpTo = useCallback((target: number) => {
+    pageRef.current = target;
+    setPage(target);
+  }, []);
 
   /** The page shown changed: share its date, then make it current. */
   const pageChanged = useCallback(
@@ -122,34 +111,6 @@ export function RegistriesScreen() {
     };
   }, [stores, days, jumpTo]);
 
-  const settle = useCallback(
-    (target: number) => {
-      Animated.timing(position, {
-        toValue: target,
-        duration: 250,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
-      if (target !== pageRef.current) pageChanged(target);
-    },
-    [position, pageChanged],
-  );
-
-  const pan = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) =>
-        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => position.stopAnimation(),
-      onPanResponderMove: (_event, g) => {
-        const moved = pageRef.current + g.dx / Math.max(cardWidthRef.current, 1);
-        position.setValue(Math.min(Math.max(moved, 0), days));
-      },
-      onPanResponderRelease: (_event, g) =>
-        settle(releasePage(pageRef.current, g.dx, g.vx, cardWidthRef.current, days)),
-      onPanResponderTerminate: () => settle(pageRef.current),
-    }),
-  ).current;
-
   const goToLastWeek = () => {
     stores.date.date = lastWeekDate(new Date());
   };
@@ -168,9 +129,19 @@ export function RegistriesScreen() {
   for (let i = page - builtAround; i <= page + builtAround; i += 1) {
     if (i === clampPage(i, days)) built.push(i);
   }
-  // Today stands at the right end: page i sits i cards to the left of today.
-  const centre = (width - cardWidth) / 2;
-  const offset = Animated.multiply(position, cardWidth);
+  const renderCard = (i: number) => {
+    const day = dateOfPage(i, now);
+    return (
+      <RegistryCard
+        date={day}
+        current={i === page}
+        hasProfile={profile !== null}
+        // A null map (the store was emptied) counts as nothing loaded.
+        summary={summaries?.get(OvrixDateUtils.userDateFormat(day)) ?? null}
+        onOpen={openDay}
+      />
+    );
+  };
 
   return (
     <View style={styles.page} onLayout={onBodyLayout}>
@@ -193,32 +164,16 @@ export function RegistriesScreen() {
           <CalendarSelector dateState={stores.date} iconColor={OvrixColors.doveGray} />
           <Chevron label="Next week" glyph={rightChevron} onPress={goToNextWeek} />
         </View>
-        <View style={[styles.body, { height: bodyHeight ?? 0 }]} {...pan.panHandlers}>
-          {built.map((i) => {
-            const day = dateOfPage(i, now);
-            return (
-              <Animated.View
-                key={i}
-                style={[
-                  styles.slot,
-                  {
-                    width: cardWidth,
-                    transform: [{ translateX: Animated.add(offset, centre - i * cardWidth) }],
-                  },
-                ]}
-              >
-                <RegistryCard
-                  date={day}
-                  current={i === page}
-                  hasProfile={profile !== null}
-                  // A null map (the store was emptied) counts as nothing loaded.
-                  summary={summaries?.get(OvrixDateUtils.userDateFormat(day)) ?? null}
-                  onOpen={openDay}
-                />
-              </Animated.View>
-            );
-          })}
-        </View>
+        <CardPager
+          page={page}
+          days={days}
+          width={width}
+          cardWidth={cardWidth}
+          built={built}
+          onPageChange={pageChanged}
+          renderCard={renderCard}
+          style={[styles.body, { height: bodyHeight ?? 0 }]}
+        />
       </ScrollView>
     </View>
   );
@@ -256,5 +211,4 @@ const styles = StyleSheet.create({
   },
   chevron: { padding: 15 },
   body: { backgroundColor: OvrixColors.concrete, overflow: 'hidden' },
-  slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -18,6 +18,7 @@ export function pageCount(days: number): number {
 
 /** A page that exists, whatever was asked (negative, too old, or not a number). */
 export function clampPage(page: number, days: number): number {
+  'worklet';
   if (!Number.isFinite(page)) return 0;
   return Math.min(Math.max(Math.round(page), 0), days);
 }
@@ -66,6 +67,8 @@ export function releasePage(
   cardWidth: number,
   days: number,
 ): number {
+  // Also run on the phones' UI thread, as a drag is released.
+  'worklet';
   if (!(cardWidth > 0)) return clampPage(startPage, days);
   const covered = dx / cardWidth;
   let target = Math.round(startPage + covered);
