@@ -183,6 +183,17 @@ function MenuEntry({
   );
 }
 
+// The menu's round buttons and the button that opens it.
+const round = {
+  width: 56,
+  height: 56,
+  borderRadius: 28,
+  backgroundColor: blue,
+  alignItems: 'center',
+  justifyContent: 'center',
+  elevation: 6,
+} as const;
+
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: Palette.white80 },
   dial: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
@@ -199,23 +210,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 2,
   },
-  entryButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
+  entryButton: round,
   button: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
+    ...round,
     shadowColor: Palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 8,
