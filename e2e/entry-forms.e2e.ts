@@ -44,8 +44,9 @@ async function openArea(page: Page, area: string) {
 
 async function typeNumber(page: Page, stepper: string, value: string) {
   await page.getByRole('button', { name: new RegExp(`^${stepper} \\d+$`) }).click();
-  await page.getByRole('textbox', { name: 'Value', exact: true }).fill(value);
-  await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Please enter a value', exact: true });
+  await dialog.getByRole('textbox', { name: 'Value', exact: true }).fill(value);
+  await dialog.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   await expect(
     page.getByRole('button', { name: `${stepper} ${value}`, exact: true }),
   ).toBeVisible();

@@ -37,12 +37,12 @@ async function releaseTolerance(page: Page, level: number) {
 async function saveMeasure(page: Page, kind: string, name: string, value: number) {
   const input = page.getByTestId(`measure-${kind}`);
   await input.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).click();
-  await page.getByRole('textbox', { name: 'Value', exact: true }).fill(String(value));
-  await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+  // The last measure's dialog may still be fading out: type into the one just opened.
+  const dialog = page.getByRole('dialog', { name: 'Please enter a value', exact: true });
+  await dialog.getByRole('textbox', { name: 'Value', exact: true }).fill(String(value));
+  await dialog.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   // The dialog fades out; the next measure's dialog must not meet this one.
-  await expect(page.getByRole('dialog', { name: 'Please enter a value', exact: true })).toHaveCount(
-    0,
-  );
+  await expect(dialog).toHaveCount(0);
   await expect(input.getByRole('button', { name: `${name} ${value}`, exact: true })).toBeVisible();
   await input.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(page.getByText('Data Saved', { exact: true })).toBeVisible();
