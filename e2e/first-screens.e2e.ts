@@ -91,7 +91,7 @@ test.describe('failures without a reply from the backend', () => {
     await storeRegion(page);
     await page.goto('/');
     await signIn(page);
-    const retry = page.getByRole('button', { name: 'Try loading the profiles again', exact: true });
+    const retry = page.getByRole('button', { name: 'Try again to load the profiles', exact: true });
     await expect(retry).toBeVisible();
     await expect(page.getByText('plain text failure', { exact: true })).toHaveCount(0);
     // The app bar's spinner gives way to the retry; the pages below keep their own.

@@ -249,7 +249,7 @@ describe('MainScreen', () => {
     await show();
     const retry = await screen.findByRole(
       'button',
-      { name: 'Try loading the profiles again' },
+      { name: 'Try again to load the profiles' },
       { timeout: 5000 },
     );
     // The app bar's spinner is gone; the pages below keep their own.

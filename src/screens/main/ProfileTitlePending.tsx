@@ -26,7 +26,8 @@ export function ProfileTitlePending({ failed, onRetry }: ProfileTitlePendingProp
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Try loading the profiles again"
+        // The name starts with the words it shows, so a voice command of what is seen finds it.
+        accessibilityLabel="Try again to load the profiles"
         hitSlop={8}
         onPress={onRetry}
         style={styles.retry}
