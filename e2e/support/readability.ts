@@ -40,6 +40,10 @@ export const keptPairs: readonly KeptPair[] = [
   { fg: '#289e44', bg: '#f2f2f2', reason: 'mentions in eucalyptus on the note box' },
   { fg: '#289e44', bg: '#e0e0e0', reason: "the suggestions' handles in eucalyptus on alto" },
   { fg: '#ffab40', bg: '#ffffff', reason: 'the diarrhea row in the orange accent' },
+  // A chosen digestion box: white on the colour of its kind.
+  { fg: '#ffffff', bg: '#4caf50', reason: 'the chosen normal-digestion box, white on green' },
+  { fg: '#ffffff', bg: '#ffab40', reason: 'the chosen diarrhea box, white on the orange accent' },
+  { fg: '#ffffff', bg: '#f44336', reason: 'the chosen constipation box, white on red' },
   { fg: '#5dc368', bg: '#ffffff', reason: "the trend cards' rising arrow in mantis" },
   // The section colours of the rows, the forms' titles and their drop-down items.
   { fg: '#53bb5d', bg: '#ffffff', reason: 'section colour: desirable behaviour' },

@@ -224,7 +224,10 @@ export function watchReadability(settings: {
     } finally {
       element.style.setProperty('visibility', before);
     }
-    if (!behind) return;
+    // The journey goes on meanwhile: a text that moved (a list scrolled, a sheet slid) was not
+    // where the screenshot looked.
+    const after = element.getBoundingClientRect();
+    if (!behind || Math.abs(after.x - box.x) > 1 || Math.abs(after.y - box.y) > 1) return;
     const worst = Math.min(
       contrast(textLuminance, behind.darkest),
       contrast(textLuminance, behind.lightest),
