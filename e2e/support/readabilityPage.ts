@@ -202,45 +202,54 @@ export function watchReadability(settings: {
     const measure = page.journeyMeasureBehind;
     const selector = node.target[node.target.length - 1];
     if (!measure || typeof selector !== 'string') return;
-    const element = document.querySelector(selector) as HTMLElement | null;
-    if (!element) return;
-    const box = element.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1) return;
-    const style = getComputedStyle(element);
-    const match = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(style.color);
-    if (!match) return;
     const channel = (value: string) => {
       const c = Number(value) / 255;
       return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     };
-    const textLuminance =
-      0.2126 * channel(match[1]!) + 0.7152 * channel(match[2]!) + 0.0722 * channel(match[3]!);
-    const before = element.style.getPropertyValue('visibility');
-    element.style.setProperty('visibility', 'hidden', 'important');
-    await new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown)));
-    let behind: { darkest: number; lightest: number; middle: string } | null = null;
-    try {
-      behind = await measure({ x: box.x, y: box.y, width: box.width, height: box.height });
-    } finally {
-      element.style.setProperty('visibility', before);
-    }
-    // The journey goes on meanwhile: a text that moved (a list scrolled, a sheet slid) was not
-    // where the screenshot looked.
-    const after = element.getBoundingClientRect();
-    if (!behind || Math.abs(after.x - box.x) > 1 || Math.abs(after.y - box.y) > 1) return;
-    const worst = Math.min(
-      contrast(textLuminance, behind.darkest),
-      contrast(textLuminance, behind.lightest),
-    );
-    if (worst >= settings.minimumRatio) return;
+    const measureNow = async () => {
+      const element = document.querySelector(selector) as HTMLElement | null;
+      if (!element) return null;
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) return null;
+      const color = getComputedStyle(element).color;
+      const match = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(color);
+      if (!match) return null;
+      const textLuminance =
+        0.2126 * channel(match[1]!) + 0.7152 * channel(match[2]!) + 0.0722 * channel(match[3]!);
+      const before = element.style.getPropertyValue('visibility');
+      element.style.setProperty('visibility', 'hidden', 'important');
+      await new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown)));
+      let behind: { darkest: number; lightest: number; middle: string } | null = null;
+      try {
+        behind = await measure({ x: box.x, y: box.y, width: box.width, height: box.height });
+      } finally {
+        element.style.setProperty('visibility', before);
+      }
+      // The journey goes on meanwhile: a text that moved (a list scrolled, a sheet slid) was
+      // not where the screenshot looked.
+      const after = element.getBoundingClientRect();
+      if (!behind || Math.abs(after.x - box.x) > 1 || Math.abs(after.y - box.y) > 1) return null;
+      const worst = Math.min(
+        contrast(textLuminance, behind.darkest),
+        contrast(textLuminance, behind.lightest),
+      );
+      return { color, behind, worst };
+    };
+    let found = await measureNow();
+    if (!found || found.worst >= settings.minimumRatio) return;
+    // A box that was changing (a tick colouring it, a ripple) is measured once more, settled.
+    await new Promise((later) => setTimeout(later, 300));
+    found = await measureNow();
+    if (!found || found.worst >= settings.minimumRatio) return;
+    const { color, behind, worst } = found;
     keep({
       screen,
       rule: `${rule} (over a picture)`,
       impact: 'serious',
       target: selector,
       html: node.html.slice(0, 200),
-      summary: `text ${style.color} reaches only ${worst.toFixed(2)}:1 against the picture behind it`,
-      fg: hexOf(style.color),
+      summary: `text ${color} reaches only ${worst.toFixed(2)}:1 against the picture behind it`,
+      fg: hexOf(color),
       bg: behind.lightest - behind.darkest < 0.01 ? behind.middle : undefined,
       ratio: Math.round(worst * 100) / 100,
     });
